@@ -1,0 +1,31 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message: 'Use Text and TextInput from app/base/widgets/Text: they keep font scaling off.',
+          },
+        ],
+      },
+    ],
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: [
+        'scripts/**/*.{js,mjs}',
+        'e2e/**/*.{ts,mjs}',
+        '*.config.{js,mjs,mts,ts}',
+        'sample-backend/**/*.ts',
+        'jest/**/*.ts',
+      ],
+      env: {node: true},
+    },
+  ],
+};

@@ -1,0 +1,83 @@
+import React, {Component, useEffect, useState, type ComponentType} from 'react';
+import {Image} from 'react-native';
+import {Provider} from 'react-redux';
+import type {Persistor} from 'redux-persist';
+import {PersistGate} from 'redux-persist/integration/react';
+import {AppConstants} from './config/AppConstants';
+import {KitProvider} from './kit/KitProvider';
+import {NavigatorContainer} from './navigation/NavigatorContainer';
+import {withHotUpdateRoot} from './platform/hotUpdate';
+import {deviceStorage} from './platform/storage';
+import {configureStore, type AppStore} from './store/configureStore';
+
+export const APP_NAME = 'vrd-app';
+export const DISPLAY_NAME = 'Tavaro';
+
+type State = {isLoading: boolean; store: AppStore; persistor: Persistor};
+
+export class AppRoot extends Component<{}, State> {
+  private mounted = false;
+  private restoredEarly = false;
+
+  constructor(props: {}) {
+    super(props);
+    const {store, persistor} = configureStore(() => this._onRestored());
+    this.state = {isLoading: true, store, persistor};
+    if (AppConstants.PRELOAD_IMAGE_LIST.length > 0) {
+      AppConstants.PRELOAD_IMAGE_LIST.forEach(address => Image.prefetch(address));
+    }
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.restoredEarly) {
+      this.setState({isLoading: false});
+    }
+  }
+
+  _onRestored() {
+    if (this.mounted) {
+      this.setState({isLoading: false});
+    } else {
+      this.restoredEarly = true;
+    }
+  }
+
+  render() {
+    const {store, persistor} = this.state;
+    return (
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <KitProvider>
+            <NavigatorContainer />
+          </KitProvider>
+        </PersistGate>
+      </Provider>
+    );
+  }
+}
+
+// Whether the user has agreed before decides, once per start, if the root runs
+// under the hot-update client's wrapper. A failed read leaves it unwrapped.
+export function chooseRoot(agreementRead: Promise<string | null>): Promise<ComponentType<{}>> {
+  return agreementRead.then(
+    value => (value ? withHotUpdateRoot(AppRoot, {checkFrequency: 'manual'}) : AppRoot),
+    () => AppRoot,
+  );
+}
+
+const rootChoice = chooseRoot(deviceStorage.getItem('agree_agreement'));
+
+// The component the platform starts; it draws nothing until the choice is made,
+// while the native splash screen is still up.
+export function AppEntry() {
+  const [Root, setRoot] = useState<ComponentType<{}> | null>(null);
+  useEffect(() => {
+    let live = true;
+    rootChoice.then(chosen => live && setRoot(() => chosen));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Root ? <Root /> : null;
+}

@@ -1,0 +1,62 @@
+import {Dimensions, Platform} from 'react-native';
+import {getDeviceModel} from '../platform/deviceInfo';
+import {KalvoRNConfig} from '../platform/nativeConfig';
+import {buildSettings} from './buildSettings';
+import {screenMetrics} from './screenMetrics';
+
+const window = Dimensions.get('window');
+const metrics = screenMetrics(Platform.OS, window.width, window.height, getDeviceModel());
+
+const SERVICE_URL = KalvoRNConfig.SERVICE_URL as string;
+
+if (!SERVICE_URL) {
+  console.error('KalvoRNConfig has no SERVICE_URL: every request of this build will fail.');
+}
+
+// Picture settings may be given as paths on the server.
+function onServer(address: string): string {
+  return address.startsWith('/') ? `${SERVICE_URL ?? ''}${address}` : address;
+}
+
+export const AppConstants = Object.freeze({
+  SERVICE_URL,
+  API_SERVER_URL: `${SERVICE_URL}/api`,
+  STORAGE_KEY: 'vrd-app',
+  STORAGE_VERSION: 1,
+  STORAGE_ENCRYPT_KEY: buildSettings.STORAGE_ENCRYPT_KEY,
+  PAGE_SIZE: 10,
+  DEFAULT_COLOR: '#5389c6',
+  BLUE: '#5389c6',
+  GREEN: '#bbac9a',
+  DARKGREEN: '#2d8926',
+  RED: '#f33d3d',
+  DEFAULT_IMG: onServer(buildSettings.DEFAULT_IMG),
+  DEFAULT_FACEPATH: onServer(buildSettings.DEFAULT_FACEPATH),
+  PRELOAD_IMAGE_LIST: [] as readonly string[],
+  PACKAGE_NAME: 'com.vrd.app',
+  APPLE_PAY_PRICES: [
+    '6',
+    '12',
+    '18',
+    '25',
+    '30',
+    '40',
+    '45',
+    '50',
+    '60',
+    '68',
+    '73',
+    '78',
+    '88',
+    '93',
+    '98',
+    '498',
+  ] as readonly string[],
+  WINDOW_W: window.width,
+  WINDOW_H: window.height,
+  IS_SPECIAL_HEADER: metrics.IS_SPECIAL_HEADER,
+  STATUS_BAR_H: metrics.STATUS_BAR_H,
+  MENU_H: metrics.MENU_H,
+  TAB_FIRST_SCREEN: 'HomeTabScreen',
+  PAY: {wechat: '', alipay: ''},
+});

@@ -1,0 +1,42 @@
+import React, {type ReactNode} from 'react';
+import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Text} from '../widgets/Text';
+
+type Props = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children?: ReactNode;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Checkbox({checked, onChange, children, color = '#5389c6', style, testID}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{checked}}
+      onPress={() => onChange(!checked)}
+      style={[styles.row, style]}
+      testID={testID}>
+      <View style={[styles.box, {borderColor: checked ? color : '#ccc'}, checked && {backgroundColor: color}]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  tick: {color: '#fff', fontSize: 11, lineHeight: 14},
+});

@@ -1,0 +1,111 @@
+import React, {useSyncExternalStore} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Text} from '../widgets/Text';
+
+export type ToastKind = 'success' | 'fail' | 'info' | 'plain';
+
+export type ToastRequest = {
+  kind: ToastKind;
+  text: string;
+  duration: number; // ms
+  onClose?: () => void;
+};
+
+type ShownToast = ToastRequest & {id: number};
+
+// One toast at a time. The timer lives here rather than in the host so a close
+// step runs even while no host is drawn; a toast pushed aside by a newer one has
+// gone too, so its step runs then. Each step runs exactly once.
+let current: ShownToast | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function publish(): void {
+  subscribers.forEach(notify => notify());
+}
+
+function close(toast: ShownToast): void {
+  if (current?.id !== toast.id) {
+    return;
+  }
+  current = null;
+  if (timer) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  publish();
+  toast.onClose?.();
+}
+
+export const Toast = {
+  show(request: ToastRequest): void {
+    if (current) {
+      close(current);
+    }
+    const toast: ShownToast = {...request, id: nextId++};
+    current = toast;
+    timer = setTimeout(() => close(toast), request.duration);
+    publish();
+  },
+  hide(): void {
+    if (current) {
+      close(current);
+    }
+  },
+};
+
+function subscribe(notify: () => void): () => void {
+  subscribers.add(notify);
+  return () => subscribers.delete(notify);
+}
+
+const getCurrent = () => current;
+
+const MARKS: Record<ToastKind, string | null> = {success: '✓', fail: '✕', info: 'i', plain: null};
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  // An empty text shows nothing; its close step still follows the clock.
+  if (!toast || !toast.text) {
+    return null;
+  }
+  const mark = MARKS[toast.kind];
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View style={styles.box} testID="toast">
+        {mark ? (
+          <View style={styles.mark}>
+            <Text style={styles.markText}>{mark}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000},
+  box: {
+    maxWidth: '70%',
+    minWidth: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  mark: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  markText: {color: '#fff', fontSize: 20, fontWeight: 'bold'},
+  text: {color: '#fff', fontSize: 15, textAlign: 'center'},
+});

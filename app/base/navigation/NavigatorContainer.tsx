@@ -1,0 +1,139 @@
+import React, {Component, memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {backHandler} from '../platform/backHandler';
+import {showShortToast} from '../platform/shortToast';
+import type {ActiveState, AppState} from '../store/types';
+import {OrientationUtil} from '../utils/OrientationUtil';
+import {EXIT_HINT, decideBackPress} from './backRule';
+import {addNavigationListener} from './navigationMiddleware';
+import {NavigationService} from './NavigationService';
+import {RouteKeyStack, routeKeyEntries} from './RouteKeyStack';
+import {NAVIGATE, back, navigate, shownTabIndex, type NavRoute, type NavState} from './router';
+import {STACK_SCREENS, TAB_SCREENS} from './routes';
+import {StackCard} from './StackCard';
+import {TabNavigator} from './TabNavigator';
+import {screenOptions, type ScreenComponent, type ScreenNavigation} from './types';
+import {useScreenNavigation} from './useScreenNavigation';
+
+export const NAVIGATOR_KEY = 'Root';
+
+type Props = {
+  nav: NavState;
+  app: AppState;
+  active: ActiveState;
+  dispatch: ScreenNavigation['dispatch'];
+  now?: () => number;
+};
+
+type CardProps = {
+  route: NavRoute;
+  isTop: boolean;
+  slideIn: boolean;
+  dispatch: ScreenNavigation['dispatch'];
+};
+
+const StackScreen = memo(function StackScreenCard({route, isTop, slideIn, dispatch}: CardProps) {
+  const navigation = useScreenNavigation(route, dispatch);
+  const Screen = STACK_SCREENS[route.routeName] as ScreenComponent;
+  const swipeBack = screenOptions(Screen, navigation).gesturesEnabled !== false;
+  return (
+    <StackCard isTop={isTop} slideIn={slideIn} swipeBack={swipeBack} onSwipeBack={() => dispatch(back(route.key))}>
+      <Screen navigation={navigation} />
+    </StackCard>
+  );
+});
+
+// Draws the stack from the store's `nav`: the tabs at the bottom, every screen
+// above them as a card. Lower cards stay mounted; a closed card is destroyed.
+class NavigatorContainerView extends Component<Props> {
+  private lastBackPressed: number | null = null;
+  private backPress: {remove(): void} | null = null;
+  private stopListening: (() => void) | null = null;
+  // Cards opened by a navigation slide in; a card swapped in by replace appears in place.
+  private slidingIn = new Set<string>();
+
+  constructor(props: Props) {
+    super(props);
+    NavigationService.dispatch = props.dispatch;
+    this.stopListening = addNavigationListener(NAVIGATOR_KEY, ({action, previous, next}) => {
+      const before = new Set(previous.routes.map(route => route.key));
+      const keys = new Set(next.routes.map(route => route.key));
+      this.slidingIn.forEach(key => !keys.has(key) && this.slidingIn.delete(key));
+      if (action.type === NAVIGATE) {
+        next.routes.forEach(route => !before.has(route.key) && this.slidingIn.add(route.key));
+      }
+    });
+  }
+
+  componentDidMount() {
+    OrientationUtil.lockToPortrait();
+    this.backPress = backHandler.add(this._onBackPress);
+  }
+
+  componentWillUnmount() {
+    this.backPress?.remove();
+    this.stopListening?.();
+  }
+
+  _onBackPress = (): boolean => {
+    const {nav, dispatch} = this.props;
+    const decision = decideBackPress({
+      stackDepth: nav.routes.length,
+      tabIndex: shownTabIndex(nav),
+      now: (this.props.now ?? Date.now)(),
+      lastBackPressed: this.lastBackPressed,
+    });
+    switch (decision.kind) {
+      case 'pop':
+        NavigationService.back();
+        return true;
+      case 'showHome':
+        dispatch(navigate('HomeTab'));
+        return true;
+      case 'exit':
+        return false;
+      case 'hint':
+        this.lastBackPressed = decision.lastBackPressed;
+        showShortToast(EXIT_HINT);
+        return true;
+    }
+  };
+
+  render() {
+    const {nav, dispatch} = this.props;
+    // Copied while drawing, so a screen being closed already reads the stack without itself.
+    RouteKeyStack.equal(routeKeyEntries(nav.routes));
+    const [tabRoute, ...stackRoutes] = nav.routes;
+    return (
+      <View style={styles.root}>
+        <StackCard isTop={stackRoutes.length === 0} slideIn={false} swipeBack={false} onSwipeBack={noop}>
+          <TabNavigator route={tabRoute as NavRoute} screens={TAB_SCREENS} dispatch={dispatch} />
+        </StackCard>
+        {stackRoutes.map((route, index) => (
+          <StackScreen
+            key={route.key}
+            route={route}
+            isTop={index === stackRoutes.length - 1}
+            slideIn={this.slidingIn.has(route.key)}
+            dispatch={dispatch}
+          />
+        ))}
+      </View>
+    );
+  }
+}
+
+function noop() {}
+
+type StoreSlices = {nav: NavState; app: AppState; active: ActiveState};
+
+export const NavigatorContainer = connect((state: StoreSlices) => ({
+  nav: state.nav,
+  app: state.app,
+  active: state.active,
+}))(NavigatorContainerView);
+
+export {NavigatorContainerView};
+
+const styles = StyleSheet.create({root: {flex: 1}});

@@ -1,0 +1,66 @@
+import React, {useEffect, useMemo, useRef, type ReactNode} from 'react';
+import {Animated, PanResponder, Platform, StyleSheet} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
+
+const SLIDE_MS = 250;
+const EDGE_WIDTH = 30;
+
+type Props = {
+  isTop: boolean;
+  slideIn: boolean;
+  swipeBack: boolean;
+  onSwipeBack: () => void;
+  children: ReactNode;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+// One screen of the stack. A pushed card slides in from the right; with swipe-back
+// on, a drag from the left edge carries it off and closes it.
+export function StackCard({isTop, slideIn, swipeBack, onSwipeBack, children}: Props) {
+  const width = AppConstants.WINDOW_W;
+  const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
+  const closeRef = useRef(onSwipeBack);
+  closeRef.current = onSwipeBack;
+
+  useEffect(() => {
+    if (slideIn) {
+      Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver}).start();
+    }
+  }, [offset, slideIn]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          gesture.x0 - gesture.dx <= EDGE_WIDTH && gesture.dx > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dx)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx > width * 0.35 || gesture.vx > 0.5) {
+            Animated.timing(offset, {toValue: width, duration: 150, useNativeDriver}).start(({finished}) => {
+              if (finished) {
+                closeRef.current();
+              }
+            });
+          } else {
+            Animated.spring(offset, {toValue: 0, useNativeDriver}).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, {toValue: 0, useNativeDriver}).start(),
+      }),
+    [offset, width],
+  );
+
+  return (
+    <Animated.View
+      pointerEvents={isTop ? 'auto' : 'none'}
+      style={[styles.card, {transform: [{translateX: offset}]}]}
+      {...(isTop && swipeBack ? pan.panHandlers : null)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {...StyleSheet.absoluteFill, backgroundColor: '#fff', overflow: 'hidden'},
+});

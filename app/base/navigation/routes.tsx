@@ -1,0 +1,68 @@
+import {HomeTabScreen} from '../../course/HomeTabScreen';
+import {ShopTabScreen} from '../../course/ShopTabScreen';
+import {MyTabScreen} from '../../member/MyTabScreen';
+import {QuestionTabScreen} from '../../question/QuestionTabScreen';
+import {placeholderScreen} from './PlaceholderScreen';
+import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
+import type {ScreenComponent} from './types';
+
+export const TAB_SCREENS: Record<string, ScreenComponent> = {
+  HomeTabScreen,
+  QuestionTabScreen,
+  ShopTabScreen,
+  MyTabScreen,
+};
+
+const TITLES: Record<StackShortName, string> = {
+  Guide: '引导',
+  Login: '登录',
+  Clause: '服务条款',
+  CourseDetail: '课程详情',
+  CourseEvaluate: '评价',
+  CoursePracticeTopic: '练习',
+  CoursePracticeResult: '练习结果',
+  CoursePracticeWrong: '错题本',
+  CoursePracticeExercise: '练习选择',
+  ExamTopic: '考试',
+  ExamReady: '模拟考试',
+  ExamResult: '考试结果',
+  ExamWrong: '错题回顾',
+  ClassDetail: '班级详情',
+  ClassEnroll: '班级报名',
+  ClassMyDetail: '我的班级',
+  ClassMyEnroll: '我的报名',
+  QuestionDetail: '题库详情',
+  MemberAbout: '关于我们',
+  MemberCollect: '我的收藏',
+  MemberCourse: '我的课程',
+  MemberExchange: '我的兑换',
+  MemberRecharge: '充值',
+  MemberConsume: '消费记录',
+  MemberFollow: '兴趣标签',
+  MemberHours: '学习时长',
+  MemberInfo: '个人资料',
+  MemberMessage: '消息通知',
+  MemberSetting: '设置',
+  MemberCert: '证书查询',
+  MemberClassroom: '今日课表',
+  MemberSearchClassroom: '课表查询',
+  MemberTerms: '注销账号',
+  CourseList: '课程列表',
+  CourseConditions: '课程筛选',
+  CoursePdf: '文档',
+  CourseSound: '音频',
+  Search: '搜索',
+};
+
+// Screens that are not built yet stand in as placeholders; each one is replaced
+// here when its screen lands.
+const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {};
+
+const NO_SWIPE_BACK = new Set<StackShortName>(['Guide', 'Login']);
+
+export const STACK_SCREENS: Record<string, ScreenComponent> = Object.fromEntries(
+  STACK_ROUTE_NAMES.map(name => [
+    routeNameOf(name),
+    BUILT[name] ?? placeholderScreen(TITLES[name], NO_SWIPE_BACK.has(name) ? {gesturesEnabled: false} : {}),
+  ]),
+);

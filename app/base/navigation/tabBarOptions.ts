@@ -1,0 +1,55 @@
+import type {TextStyle, ViewStyle} from 'react-native';
+
+export const ACTIVE_TINT = '#5389c6';
+export const INACTIVE_TINT = '#2f2f30';
+
+export type TabBarOptions = {
+  activeTintColor: string;
+  inactiveTintColor: string;
+  activeBackgroundColor?: string;
+  style: ViewStyle;
+  labelStyle: TextStyle;
+  iconStyle?: ViewStyle;
+  showIcon?: boolean;
+  indicatorStyle?: ViewStyle;
+  pressColor?: string;
+  upperCaseLabel?: boolean;
+};
+
+// The bar's look per platform. iOS versions are read as numbers ("11.4" counts as
+// greater than 11, "11.0" does not); every other platform takes the Android look.
+export function tabBarOptions(os: string, version: string | number, model: string, menuHeight: number): TabBarOptions {
+  const tints = {activeTintColor: ACTIVE_TINT, inactiveTintColor: INACTIVE_TINT};
+  if (os !== 'ios') {
+    return {
+      ...tints,
+      style: {backgroundColor: '#fff', height: menuHeight, shadowRadius: 4},
+      labelStyle: {fontSize: 12},
+      iconStyle: {marginTop: -28},
+      showIcon: true,
+      indicatorStyle: {height: 0},
+      pressColor: 'rgba(0,0,0,.1)',
+      upperCaseLabel: false,
+    };
+  }
+  if (parseFloat(String(version)) > 11) {
+    return {
+      ...tints,
+      activeBackgroundColor: '#fff',
+      style: {
+        backgroundColor: '#fff',
+        height: menuHeight,
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingBottom: model === 'iPhone XR' ? 40 : 0,
+      },
+      labelStyle: {fontSize: 12, top: 6, paddingVertical: 10, borderTopColor: 'transparent'},
+    };
+  }
+  return {
+    ...tints,
+    activeBackgroundColor: '#fff',
+    style: {backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center'},
+    labelStyle: {fontSize: 12, marginBottom: 5, paddingTop: 20, borderTopColor: 'transparent'},
+  };
+}

@@ -1,0 +1,10 @@
+import DeviceInfo from 'react-native-device-info';
+
+// The model name ("iPhone XR"), not the name the owner gave the phone.
+export function getDeviceModel(): string {
+  try {
+    return DeviceInfo.getModel();
+  } catch {
+    return 'unknown';
+  }
+}

@@ -1,0 +1,58 @@
+import {combineReducers, configureStore as createReduxStore} from '@reduxjs/toolkit';
+import {persistReducer, persistStore, type Persistor} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import {AppConstants} from '../config/AppConstants';
+import {createNavigationMiddleware} from '../navigation/navigationMiddleware';
+import {navReducer} from '../navigation/router';
+import {deviceStorage} from '../platform/storage';
+import {createEncryptTransform, createSealer} from './encryptTransform';
+import {pageTrackingMiddleware} from './pageTracking';
+import {acceptStoredApp} from './persistedApp';
+import {activeReducer, appReducer} from './reducers';
+
+const rootReducer = combineReducers({nav: navReducer, app: appReducer, active: activeReducer});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function persistConfig() {
+  return {
+    key: AppConstants.STORAGE_KEY,
+    keyPrefix: '', // the record lives under "vrd-app" itself
+    version: AppConstants.STORAGE_VERSION,
+    storage: deviceStorage,
+    whitelist: ['app'],
+    stateReconciler: autoMergeLevel2,
+    transforms: [
+      createEncryptTransform(
+        createSealer(AppConstants.STORAGE_ENCRYPT_KEY, `${AppConstants.STORAGE_KEY}/app`),
+        'app',
+        acceptStoredApp,
+      ),
+    ],
+  };
+}
+
+export function configureStore(onRestored: () => void) {
+  const reducer = persistReducer<RootState>(persistConfig(), rootReducer as any);
+  const store = createReduxStore({
+    reducer,
+    // Route params carry functions, so the serializability check stays off; the
+    // thunk middleware comes first, as the chain requires.
+    middleware: getDefault =>
+      getDefault({serializableCheck: false, immutableCheck: false}).concat(
+        createNavigationMiddleware<RootState>('Root', state => state.nav),
+        pageTrackingMiddleware,
+      ),
+  });
+  let restored = false;
+  const persistor: Persistor = persistStore(store, null, () => {
+    if (!restored) {
+      restored = true;
+      onRestored();
+    }
+  });
+  return {store, persistor};
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

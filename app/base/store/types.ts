@@ -1,0 +1,26 @@
+// The member record as the backend sends it; screens read the fields they know
+// and treat a missing record as one without fields.
+export type MemberInfoRecord = {
+  facePath?: string;
+  nickName?: string;
+  descBrief?: string;
+  inside?: number | string;
+  sex?: number;
+  mobile?: string;
+  totalHours?: number | string;
+  [field: string]: unknown;
+};
+
+export type ApplyPayData = {courseId?: string | number; questionBankId?: string | number};
+
+export type AppState = {
+  userInfo: MemberInfoRecord | null;
+  isLogin: boolean;
+  messageNum: number;
+  applyPaying: boolean;
+  applyPayData: ApplyPayData;
+};
+
+export type CourseListConditions = {interval: number; sortByType: number; courseType: number};
+
+export type ActiveState = {courseListConditions: CourseListConditions};

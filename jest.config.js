@@ -1,0 +1,21 @@
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  '@react-native-async-storage',
+  'react-native-orientation-director',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  '@noble',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // The browser build takes the Android branches, so the tests do too.
+  haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.(ts|tsx)', '<rootDir>/scripts/**/*.test.(js|ts)'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+};

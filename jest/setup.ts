@@ -1,0 +1,44 @@
+/* eslint-env jest */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import {NativeModules} from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+
+// The orientation library is a turbo module with native code only.
+jest.mock('react-native-orientation-director', () => {
+  const Orientation = {
+    unknown: 0,
+    portrait: 1,
+    landscapeRight: 2,
+    portraitUpsideDown: 3,
+    landscapeLeft: 4,
+    landscape: 5,
+  };
+  const AutoRotation = {unknown: 0, enabled: 1, disabled: 2};
+  return {
+    __esModule: true,
+    Orientation,
+    AutoRotation,
+    default: {
+      lockTo: jest.fn(),
+      unlock: jest.fn(),
+      isAutoRotationEnabled: jest.fn(() => AutoRotation.enabled),
+      getDeviceOrientation: jest.fn(() => Promise.resolve(Orientation.portrait)),
+      listenForDeviceOrientationChanges: jest.fn(() => ({remove: jest.fn()})),
+    },
+  };
+});
+
+// The vendor analytics module, recorded so tests can read what was reported.
+NativeModules.UMAnalyticsModule = {
+  onPageStart: jest.fn(),
+  onPageEnd: jest.fn(),
+  profileSignInWithPUID: jest.fn(),
+  profileSignOff: jest.fn(),
+};
+NativeModules.KalvoRNConfig = {SERVICE_URL: 'http://127.0.0.1:9', ENV: 'DEV'};
+
+// The Android back key, pressed by tests through `pressBack()` (newest listener first).
+jest.mock('../app/base/platform/backHandler', () => require('./backHandlerMock'));
+jest.mock('../app/base/platform/shortToast', () => ({showShortToast: jest.fn()}));

@@ -1,0 +1,47 @@
+'use strict';
+// Settings baked into the bundle at build time. Development and test builds may
+// fall back to the values below; a release build must be given every setting
+// that has no safe default, so a developer's key never ships by accident.
+
+const DEVELOPMENT_FALLBACKS = {
+  STORAGE_ENCRYPT_KEY: 'tavaro-dev1',
+  DEFAULT_IMG: '/images/default_img.png',
+  DEFAULT_FACEPATH: '/images/default_face.png',
+};
+
+const REQUIRED_IN_RELEASE = ['STORAGE_ENCRYPT_KEY', 'DEFAULT_IMG', 'DEFAULT_FACEPATH'];
+
+// Optional everywhere: the browser build takes the page's origin and "DEV" when absent.
+const OPTIONAL = ['SERVICE_URL', 'ENV'];
+
+const ENV_PREFIX = 'TAVARO_';
+
+function resolveBuildSettings({release, env = process.env}) {
+  const settings = {};
+  const missing = [];
+  for (const name of REQUIRED_IN_RELEASE) {
+    const value = env[ENV_PREFIX + name];
+    if (value) {
+      settings[name] = value;
+    } else if (release) {
+      missing.push(ENV_PREFIX + name);
+    } else {
+      settings[name] = DEVELOPMENT_FALLBACKS[name];
+    }
+  }
+  if (missing.length > 0) {
+    throw new Error(`A release bundle needs these build settings in the environment: ${missing.join(', ')}`);
+  }
+  if (settings.STORAGE_ENCRYPT_KEY.length !== 11) {
+    throw new Error(`${ENV_PREFIX}STORAGE_ENCRYPT_KEY must be exactly 11 characters long`);
+  }
+  for (const name of OPTIONAL) {
+    const value = env[ENV_PREFIX + name];
+    if (value) {
+      settings[name] = value;
+    }
+  }
+  return settings;
+}
+
+module.exports = {resolveBuildSettings, ENV_PREFIX};
