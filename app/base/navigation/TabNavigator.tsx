@@ -33,7 +33,7 @@ function TabButton({route, Screen, focused, dispatch}: TabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{selected: focused}}
+      aria-selected={focused}
       android_ripple={options.pressColor ? {color: options.pressColor} : undefined}
       onPress={onPress}
       style={[

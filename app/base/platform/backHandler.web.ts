@@ -1,5 +1,3 @@
-import {AppRegistry} from 'react-native';
-
 export type BackListener = () => boolean;
 
 // A browser has no back key of its own: Escape plays its part, asking the newest
@@ -39,14 +37,19 @@ export const backHandler = {
 
 export const CLOSED_TEXT = 'Tavaro 已退出';
 
-// The page's equivalent of closing the app: the app is unmounted and a plain notice stays.
+let closeApp: (() => void) | null = null;
+
+// The browser entry hands over how to take the app off the page.
+export function setAppCloser(close: () => void): void {
+  closeApp = close;
+}
+
+// The page's equivalent of closing the app: the app goes and a plain notice stays.
 export function exitApp(): void {
   const root = document.getElementById('root');
-  if (!root) {
-    return;
+  closeApp?.();
+  if (root) {
+    root.textContent = CLOSED_TEXT;
+    root.setAttribute('data-app-state', 'closed');
   }
-  // react-native-web takes the element where React Native takes a tag number.
-  AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
-  root.textContent = CLOSED_TEXT;
-  root.setAttribute('data-app-state', 'closed');
 }

@@ -1,0 +1,4 @@
+// What the browser build records for the flows to read.
+interface Window {
+  __tavaroAnalytics?: {kind: string; value?: string}[];
+}

@@ -1,0 +1,37 @@
+// Android release bundle by Metro, then Hermes bytecode; prints both sizes.
+import {execFileSync} from 'node:child_process';
+import {mkdirSync, rmSync, statSync} from 'node:fs';
+import {join} from 'node:path';
+
+const out = process.argv[2] ?? 'build/android';
+rmSync(out, {recursive: true, force: true});
+mkdirSync(join(out, 'assets'), {recursive: true});
+
+const bundle = join(out, 'index.android.bundle');
+const bytecode = join(out, 'index.android.hbc');
+
+execFileSync(
+  'npx',
+  [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--reset-cache',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    join(out, 'assets'),
+  ],
+  {stdio: ['ignore', 'ignore', 'inherit']},
+);
+
+const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out', bytecode, bundle], {stdio: 'inherit'});
+
+const kib = path => `${(statSync(path).size / 1024).toFixed(1)} KiB`;
+console.log(`android bundle: ${kib(bundle)}  hermes bytecode: ${kib(bytecode)}`);

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check, in order; the first rung that fails stops the run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step "1/4 type check and lint"
+npx tsc --noEmit
+npx tsc --noEmit -p web
+npx tsc --noEmit -p e2e
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null
+
+step "2/4 jest"
+npx jest --ci
+
+step "3/4 android release bundle and hermes bytecode"
+# A check bundle, not a shipping one: it carries throwaway settings of its own.
+TAVARO_STORAGE_ENCRYPT_KEY="${TAVARO_STORAGE_ENCRYPT_KEY:-check-only1}" \
+TAVARO_DEFAULT_IMG="${TAVARO_DEFAULT_IMG:-/images/default_img.png}" \
+TAVARO_DEFAULT_FACEPATH="${TAVARO_DEFAULT_FACEPATH:-/images/default_face.png}" \
+  node scripts/bundle-android.mjs build/android
+
+step "4/4 browser build and end-to-end flows"
+npx vite build --logLevel warn
+npx playwright test
