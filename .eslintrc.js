@@ -27,5 +27,10 @@ module.exports = {
       ],
       env: {node: true},
     },
+    {
+      files: ['*.mjs', '*.mts'],
+      parser: '@typescript-eslint/parser',
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+    },
   ],
 };

@@ -17,17 +17,41 @@ const keysOf = (state: NavState) => state.routes.map(route => route.key);
 describe('navReducer sequences', () => {
   it.each<[string, NavAction[], string[]]>([
     ['push a screen', [navigate('CourseDetail', {courseId: 1})], ['TabScreen', 'CourseDetail']],
-    ['open on top is a no-op', [navigate('CourseDetail', {courseId: 1}), navigate('CourseDetail', {courseId: 2})], ['TabScreen', 'CourseDetail']],
-    ['open a lower key pops back to it', [navigate('Login'), navigate('Clause'), navigate('Login')], ['TabScreen', 'Login']],
+    [
+      'open on top is a no-op',
+      [navigate('CourseDetail', {courseId: 1}), navigate('CourseDetail', {courseId: 2})],
+      ['TabScreen', 'CourseDetail'],
+    ],
+    [
+      'open a lower key pops back to it',
+      [navigate('Login'), navigate('Clause'), navigate('Login')],
+      ['TabScreen', 'Login'],
+    ],
     ['back closes the top screen', [navigate('Login'), navigate('Clause'), back()], ['TabScreen', 'Login']],
     ['back with only the tabs changes nothing', [back(), back()], ['TabScreen']],
-    ['back from a key closes it and everything above', [navigate('Login'), navigate('Clause'), navigate('CourseDetail'), back('Clause')], ['TabScreen', 'Login']],
+    [
+      'back from a key closes it and everything above',
+      [navigate('Login'), navigate('Clause'), navigate('CourseDetail'), back('Clause')],
+      ['TabScreen', 'Login'],
+    ],
     ['back from the bottom key changes nothing', [navigate('Login'), back('TabScreen')], ['TabScreen', 'Login']],
     ['back from an unknown key changes nothing', [navigate('Login'), back('Nowhere')], ['TabScreen', 'Login']],
-    ['replace swaps in place', [navigate('ExamReady'), replace('ExamReady', 'ExamTopic', {examId: 3}), replace('ExamTopic', 'ExamResult')], ['TabScreen', 'ExamResult']],
-    ['replace with an unknown key changes nothing', [navigate('ExamReady'), replace('Nowhere', 'ExamTopic')], ['TabScreen', 'ExamReady']],
+    [
+      'replace swaps in place',
+      [navigate('ExamReady'), replace('ExamReady', 'ExamTopic', {examId: 3}), replace('ExamTopic', 'ExamResult')],
+      ['TabScreen', 'ExamResult'],
+    ],
+    [
+      'replace with an unknown key changes nothing',
+      [navigate('ExamReady'), replace('Nowhere', 'ExamTopic')],
+      ['TabScreen', 'ExamReady'],
+    ],
     ['a name outside the table changes nothing', [navigate('NoSuchThing')], ['TabScreen']],
-    ['a tab name above the tabs closes the stack', [navigate('CourseDetail'), navigate('Login'), navigate('HomeTab')], ['TabScreen']],
+    [
+      'a tab name above the tabs closes the stack',
+      [navigate('CourseDetail'), navigate('Login'), navigate('HomeTab')],
+      ['TabScreen'],
+    ],
   ])('%s', (_, actions, keys) => {
     expect(keysOf(run(actions))).toEqual(keys);
   });
@@ -49,7 +73,11 @@ describe('navReducer sequences', () => {
   it('merges params into a lower screen it returns to', () => {
     const state = run([navigate('Login', {from: 'home'}), navigate('Clause'), navigate('Login', {loginExpire: true})]);
     expect(state.routes).toHaveLength(2);
-    expect(state.routes[1]).toMatchObject({key: 'Login', routeName: 'LoginScreen', params: {from: 'home', loginExpire: true}});
+    expect(state.routes[1]).toMatchObject({
+      key: 'Login',
+      routeName: 'LoginScreen',
+      params: {from: 'home', loginExpire: true},
+    });
   });
 
   it('names routes by short name plus "Screen" and keys them by the short name', () => {

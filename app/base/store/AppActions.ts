@@ -26,9 +26,6 @@ export const getUserInfo =
         '/member/info.htm',
         {},
         answer => {
-          if (__DEV__) {
-            console.log('member record refreshed');
-          }
           dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo: answer.data?.memberInfo ?? null}});
           resolve();
         },

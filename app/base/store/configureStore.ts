@@ -14,12 +14,31 @@ const rootReducer = combineReducers({nav: navReducer, app: appReducer, active: a
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+const RESTORE_TIMEOUT_MS = 5000;
+
+// A storage read that never answers must not hold the gate shut: after the time
+// limit the restore goes on with the initial values. (redux-persist's own limit
+// leaves its timer running, so it is switched off in favour of this one.)
+function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('storage did not answer')), ms);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+}
+
+const persistStorage = {
+  ...deviceStorage,
+  getItem: (key: string) => readWithin(deviceStorage.getItem(key), RESTORE_TIMEOUT_MS),
+};
+
 export function persistConfig() {
   return {
     key: AppConstants.STORAGE_KEY,
     keyPrefix: '', // the record lives under "vrd-app" itself
     version: AppConstants.STORAGE_VERSION,
-    storage: deviceStorage,
+    storage: persistStorage,
+    timeout: 0,
     whitelist: ['app'],
     stateReconciler: autoMergeLevel2,
     transforms: [

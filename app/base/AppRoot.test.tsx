@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {useSelector} from 'react-redux';
+import {AppEntry, AppRoot, chooseRoot} from './AppRoot';
+import {AppConstants} from './config/AppConstants';
+import {NavigationService} from './navigation/NavigationService';
+import {TAB_SCREENS} from './navigation/routes';
+import type {ScreenComponent} from './navigation/types';
+import {createSealer} from './store/encryptTransform';
+import type {AppState} from './store/types';
+import {Text} from './widgets/Text';
+
+describe('chooseRoot', () => {
+  it.each<[string, () => Promise<string | null>, boolean]>([
+    ['agreed before', () => Promise.resolve('true'), true],
+    ['never agreed', () => Promise.resolve(null), false],
+    ['a failed read', () => Promise.reject(new Error('io')), false],
+  ])('%s: the root is wrapped only after consent', async (_, read, wrapped) => {
+    const Root = (await chooseRoot(read())) as unknown as {checkFrequency?: string};
+    if (wrapped) {
+      expect(Root).not.toBe(AppRoot);
+      expect(Root.checkFrequency).toBe('manual');
+    } else {
+      expect(Root).toBe(AppRoot);
+    }
+  });
+});
+
+describe('start-up', () => {
+  const firstDrawings: AppState[] = [];
+  const Probe: ScreenComponent = () => {
+    const app = useSelector((state: {app: AppState}) => state.app);
+    if (firstDrawings.length === 0) {
+      firstDrawings.push(app);
+    }
+    return <Text>probe</Text>;
+  };
+  const saved = TAB_SCREENS.MyTabScreen as ScreenComponent;
+  beforeAll(() => {
+    Probe.navigationOptions = saved.navigationOptions;
+    TAB_SCREENS.MyTabScreen = Probe;
+  });
+  afterAll(() => {
+    TAB_SCREENS.MyTabScreen = saved;
+  });
+  beforeEach(async () => {
+    firstDrawings.length = 0;
+    NavigationService.dispatch = null;
+    await AsyncStorage.clear();
+  });
+
+  it('on a first start draws nothing until the restore is done, then the tabs with nobody signed in', async () => {
+    render(<AppEntry />);
+    expect(screen.queryByTestId('tab-HomeTab')).toBeNull();
+    expect(NavigationService.dispatch).toBeNull();
+    await screen.findByTestId('tab-HomeTab');
+    expect(firstDrawings).toEqual([
+      {userInfo: null, isLogin: false, messageNum: 0, applyPaying: false, applyPayData: {}},
+    ]);
+  });
+
+  it('shows a stored member signed in from the very first drawing', async () => {
+    const stored: AppState = {
+      userInfo: {nickName: '李工'},
+      isLogin: true,
+      messageNum: 5,
+      applyPaying: true,
+      applyPayData: {courseId: 12},
+    };
+    const sealed = createSealer(AppConstants.STORAGE_ENCRYPT_KEY, 'vrd-app/app').seal(JSON.stringify(stored));
+    await AsyncStorage.setItem(
+      'vrd-app',
+      JSON.stringify({app: JSON.stringify(sealed), _persist: JSON.stringify({version: 1, rehydrated: true})}),
+    );
+    render(<AppRoot />);
+    await screen.findByTestId('tab-HomeTab');
+    expect(firstDrawings).toEqual([stored]);
+  });
+});

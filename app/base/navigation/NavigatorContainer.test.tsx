@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import Director from 'react-native-orientation-director';
+import React, {useEffect} from 'react';
+import {pressBack} from '../../../jest/backHandlerMock';
+import {AppRoot} from '../AppRoot';
+import {showShortToast} from '../platform/shortToast';
+import {Text} from '../widgets/Text';
+import {NavigationService} from './NavigationService';
+import {RouteKeyStack, type RouteKeyEntry} from './RouteKeyStack';
+import {STACK_SCREENS} from './routes';
+import type {ScreenComponent} from './types';
+
+const hint = showShortToast as jest.Mock;
+
+async function startApp() {
+  await AsyncStorage.clear();
+  const app = render(<AppRoot />);
+  await screen.findByTestId('tab-HomeTab');
+  return app;
+}
+
+const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.open(name, params));
+const keys = () => RouteKeyStack.get().map(entry => entry.key);
+
+beforeEach(() => hint.mockClear());
+
+describe('NavigatorContainer', () => {
+  it('shows the four tabs with their labels and switches on a tap', async () => {
+    await startApp();
+    expect(screen.getAllByRole('tab').map(tab => screen.getByTestId(tab.props.testID))).toHaveLength(4);
+    ['课程', '题库', '商城', '我的'].forEach(label => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
+    expect(screen.getByTestId('tab-QuestionTab').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('tab-HomeTab').props.accessibilityState).toMatchObject({selected: false});
+  });
+
+  it('locks to portrait when it mounts', async () => {
+    await startApp();
+    expect((Director as unknown as {lockTo: jest.Mock}).lockTo).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps lower cards mounted and destroys a closed one', async () => {
+    await startApp();
+    open('Login');
+    open('Clause');
+    expect(screen.getAllByText('登录', {includeHiddenElements: true}).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('服务条款').length).toBeGreaterThan(0);
+    act(() => NavigationService.back());
+    expect(screen.queryAllByText('服务条款')).toHaveLength(0);
+    expect(keys()).toEqual(['TabScreen', 'Login']);
+  });
+
+  it('copies the stack while drawing, so a closing screen reads it without itself', async () => {
+    const seen: (readonly RouteKeyEntry[])[] = [];
+    const Probe: ScreenComponent = () => {
+      useEffect(
+        () => () => {
+          seen.push(RouteKeyStack.get());
+        },
+        [],
+      );
+      return <Text>probe</Text>;
+    };
+    const saved = STACK_SCREENS.CoursePdfScreen;
+    STACK_SCREENS.CoursePdfScreen = Probe;
+    try {
+      await startApp();
+      open('CoursePdf', {url: 'https://x/a.pdf'});
+      expect(RouteKeyStack.get()).toEqual([
+        {name: 'TabScreen', key: 'TabScreen', params: ''},
+        {name: 'CoursePdfScreen', key: 'CoursePdf', params: {url: 'https://x/a.pdf'}},
+      ]);
+      act(() => NavigationService.back());
+      expect(seen).toEqual([[{name: 'TabScreen', key: 'TabScreen', params: ''}]]);
+    } finally {
+      STACK_SCREENS.CoursePdfScreen = saved as ScreenComponent;
+    }
+  });
+
+  it('ignores names outside the table and shows a tab opened from a stack screen', async () => {
+    await startApp();
+    open('NoSuchScreen');
+    expect(keys()).toEqual(['TabScreen']);
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    open('MemberTerms');
+    open('HomeTab');
+    expect(keys()).toEqual(['TabScreen']);
+    expect(screen.getByTestId('tab-HomeTab').props.accessibilityState).toMatchObject({selected: true});
+  });
+});
+
+describe('the Android back rule', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const press = () => {
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    return taken;
+  };
+
+  it('closes a stack screen first, and the guide without any other step', async () => {
+    await startApp();
+    open('Guide');
+    expect(press()).toBe(true);
+    expect(keys()).toEqual(['TabScreen']);
+    expect(hint).not.toHaveBeenCalled();
+  });
+
+  it('closes the app on two Home presses 1.5 s apart', async () => {
+    await startApp();
+    expect(press()).toBe(true);
+    expect(hint).toHaveBeenCalledWith('再按一次退出应用');
+    act(() => jest.advanceTimersByTime(1500));
+    expect(press()).toBe(false);
+    expect(hint).toHaveBeenCalledTimes(1);
+  });
+
+  it('hints twice on two Home presses 2.5 s apart', async () => {
+    await startApp();
+    expect(press()).toBe(true);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(press()).toBe(true);
+    expect(hint).toHaveBeenCalledTimes(2);
+  });
+
+  it('returns to Home from another tab without counting that press', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
+    expect(press()).toBe(true);
+    expect(screen.getByTestId('tab-HomeTab').props.accessibilityState).toMatchObject({selected: true});
+    expect(hint).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(press()).toBe(true);
+    expect(hint).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of the back key when it unmounts', async () => {
+    const app = await startApp();
+    app.unmount();
+    expect(press()).toBe(false);
+  });
+});
