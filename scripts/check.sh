@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s\n' "$1"; }
 
+mkdir -p build
+
 step "1/4 type check and lint"
 npx tsc --noEmit
 npx tsc --noEmit -p web
@@ -13,7 +15,7 @@ npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
 
 step "2/4 jest"
-npx jest --ci
+npx jest --ci --json --outputFile=build/jest-results.json
 
 step "3/4 android release bundle and hermes bytecode"
 # A check bundle, not a shipping one: it carries throwaway settings of its own.
@@ -24,4 +26,6 @@ TAVARO_DEFAULT_FACEPATH="${TAVARO_DEFAULT_FACEPATH:-/images/default_face.png}" \
 
 step "4/4 browser build and end-to-end flows"
 npx vite build --logLevel warn
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME=build/e2e-results.json npx playwright test --reporter=list,json
+
+node scripts/test-summary.mjs build/jest-results.json build/e2e-results.json
