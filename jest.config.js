@@ -8,6 +8,7 @@ const esmPackages = [
   'redux',
   'reselect',
   '@noble',
+  'nanoid',
 ];
 
 module.exports = {

@@ -42,3 +42,18 @@ NativeModules.KalvoRNConfig = {SERVICE_URL: 'http://127.0.0.1:9', ENV: 'DEV'};
 // The Android back key, pressed by tests through `pressBack()` (newest listener first).
 jest.mock('../app/base/platform/backHandler', () => require('./backHandlerMock'));
 jest.mock('../app/base/platform/shortToast', () => ({showShortToast: jest.fn()}));
+
+// The secure store keeps its values in memory under test.
+jest.mock('react-native-keychain', () => {
+  const values = new Map<string, string>();
+  return {
+    getGenericPassword: jest.fn(async ({service}: {service: string}) =>
+      values.has(service) ? {username: service, password: values.get(service), service, storage: 'test'} : false,
+    ),
+    setGenericPassword: jest.fn(async (username: string, password: string, {service}: {service: string}) => {
+      values.set(service, password);
+      return {service, storage: 'test'};
+    }),
+    resetGenericPassword: jest.fn(async ({service}: {service: string}) => values.delete(service)),
+  };
+});

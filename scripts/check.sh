@@ -11,6 +11,7 @@ step "1/4 type check and lint"
 npx tsc --noEmit
 npx tsc --noEmit -p web
 npx tsc --noEmit -p e2e
+npx tsc --noEmit -p sample-backend
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
 

@@ -1,16 +1,25 @@
-import type {RequestForm} from './types';
+import {Platform} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
+import {NavigationService} from '../navigation/NavigationService';
+import {getDeviceUniqueId} from '../platform/deviceInfo';
+import {shortRandomId} from '../platform/randomId';
+import {secureStore} from '../platform/secureStore';
+import {deviceStorage} from '../platform/storage';
+import {createApiClient} from './createApiClient';
 
-export type ApiAnswer<T = any> = {status: string; data?: T; message?: string};
-export type ApiSuccess = (answer: ApiAnswer) => void;
-export type ApiFailure = (error: ApiAnswer | Error) => void;
+export {ApiError, type ApiFailure, type ApiSuccess} from './createApiClient';
+export type {ApiAnswer} from './types';
 
-// Placeholder until the HTTP client lands: every request fails at once, so
-// callers already see their failure paths.
-export const ApiClient = {
-  post(_path: string, _form: RequestForm, _ok: ApiSuccess, fail: ApiFailure): void {
-    fail(new Error('服务器开小差了..'));
-  },
-  get(_path: string, _form: RequestForm, _ok: ApiSuccess, fail: ApiFailure): void {
-    fail(new Error('服务器开小差了..'));
-  },
-};
+// The one client of the backend; the only code in the app that calls fetch.
+export const ApiClient = createApiClient({
+  baseUrl: () => AppConstants.API_SERVER_URL,
+  origin: Platform.OS === 'ios' ? 'IOS' : 'Android',
+  tokenStore: secureStore,
+  keyStore: deviceStorage,
+  deviceUniqueId: getDeviceUniqueId,
+  randomId: shortRandomId,
+  openLogin: () => NavigationService.open('Login'),
+});
+
+export const getAccessToken = ApiClient.getAccessToken;
+export const setAccessToken = ApiClient.setAccessToken;

@@ -1,2 +1,7 @@
 export type FilePart = {uri: string; name: string; type: string};
-export type RequestForm = string | unknown[] | Record<string, unknown> | null | undefined;
+
+// A text or a list goes as JSON text; a record as a multipart form; nothing, or a
+// record whose JSON text is "{}", as no body at all.
+export type RequestForm = string | readonly unknown[] | Record<string, unknown> | null | undefined;
+
+export type ApiAnswer<T = any> = {status: string; data?: T; message?: string};

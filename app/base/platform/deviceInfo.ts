@@ -8,3 +8,7 @@ export function getDeviceModel(): string {
     return 'unknown';
   }
 }
+
+export function getDeviceUniqueId(): Promise<string> {
+  return DeviceInfo.getUniqueId();
+}

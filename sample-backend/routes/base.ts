@@ -1,0 +1,53 @@
+import {field, type RouteModule} from '../context';
+import {failure, success} from '../envelope';
+import type {Member} from '../state';
+
+const MOBILE = /^1\d{10}$/;
+const CODE = /^\d{6}$/;
+
+export function memberInfo(member: Member) {
+  const {id, mobile, nickName, facePath, descBrief, inside, sex, totalHours} = member;
+  return {id, mobile, nickName, facePath, descBrief, inside, sex, totalHours};
+}
+
+// Access tokens, SMS login and the member's own record.
+export const baseRoutes: RouteModule = ({app, state, options, open, member}) => {
+  app.post('/api/access/token/create.htm', async request => {
+    const deviceId = request.headers['kalvo-access-deviceid'];
+    if (typeof deviceId !== 'string' || deviceId.trim() === '') {
+      return failure('缺少设备标识');
+    }
+    return success({token: state.issueToken(deviceId, null)});
+  });
+
+  open('POST', '/token/member/sendVerCode.htm', request => {
+    const mobile = field(request, 'mobile');
+    if (!MOBILE.test(mobile)) {
+      return failure('请输入正确的手机号');
+    }
+    const code = state.sendCode(mobile);
+    options.onCode?.(mobile, code);
+    return success({}, '验证码已发送');
+  });
+
+  open('POST', '/token/member/app/mobile/login.htm', request => {
+    const mobile = field(request, 'mobile');
+    const code = field(request, 'verCode');
+    if (!MOBILE.test(mobile) || !CODE.test(code) || !state.useCode(mobile, code)) {
+      return failure('验证码错误或已过期');
+    }
+    const session = state.session(String(request.headers['kalvo-access-token']));
+    const signedIn = state.memberByMobile(mobile);
+    const token = state.issueToken(session?.deviceId ?? `login_${mobile}`, signedIn.id);
+    return success({
+      token,
+      memberUserType: {type: 1, name: '学员'},
+      memberInfo: memberInfo(signedIn),
+      messageNum: signedIn.unread,
+    });
+  });
+
+  member('POST', '/member/info.htm', (_request, signedIn) => success({memberInfo: memberInfo(signedIn)}));
+
+  member('POST', '/member/sns/letter/noReadCount.htm', (_request, signedIn) => success({count: signedIn.unread}));
+};

@@ -1,0 +1,85 @@
+import {existsSync} from 'node:fs';
+import {resolve} from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {type FastifyRequest} from 'fastify';
+import type {BackendOptions, RouteContext, RouteModule} from './context';
+import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
+import {baseRoutes} from './routes/base';
+import {createState} from './state';
+
+const ROUTE_MODULES: RouteModule[] = [baseRoutes];
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export type StartOptions = Partial<BackendOptions> & {staticDir?: string};
+
+// The sample backend: the app's protocol over real HTTP, with state in memory.
+export async function createBackend(options: StartOptions = {}) {
+  const app = Fastify({logger: false, bodyLimit: 8 * 1024 * 1024});
+  const state = createState();
+  const backendOptions: BackendOptions = {testMode: options.testMode ?? false, onCode: options.onCode};
+
+  await app.register(fastifyMultipart, {attachFieldsToBody: 'keyValues', limits: {fileSize: 8 * 1024 * 1024}});
+  // A POST may come with a text body of any type; the routes read what they need.
+  app.addContentTypeParser('text/plain', {parseAs: 'string'}, (_request, body, done) => done(null, body));
+
+  const tokenOf = (request: FastifyRequest) => {
+    const header = request.headers['kalvo-access-token'];
+    return typeof header === 'string' ? header : undefined;
+  };
+
+  const context: RouteContext = {
+    app,
+    state,
+    options: backendOptions,
+    open(method, path, handler) {
+      app.route({
+        method,
+        url: `/api${path}`,
+        handler: async request => {
+          const session = state.session(tokenOf(request));
+          if (!session) {
+            return TOKEN_EXPIRE;
+          }
+          return handler(request, state.memberById(session.memberId));
+        },
+      });
+    },
+    member(method, path, handler) {
+      context.open(method, path, (request, signedIn) => (signedIn ? handler(request, signedIn) : NEED_MEMBER_LOGIN));
+    },
+  };
+  ROUTE_MODULES.forEach(module => module(context));
+
+  if (backendOptions.testMode) {
+    // Helpers for tests only: never registered in a normal run, and loopback callers only.
+    app.register(async helpers => {
+      helpers.addHook('onRequest', async (request, reply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+          return reply.code(403).send({status: 'error', message: 'forbidden'});
+        }
+      });
+      helpers.get('/__test/sms', async request => ({
+        code: state.lastCode(String((request.query as {mobile?: string}).mobile)) ?? null,
+      }));
+      helpers.post('/__test/reset', async () => {
+        state.reset();
+        return {status: 'success'};
+      });
+    });
+  }
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, {root: staticDir, index: 'index.html'});
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(request.url.startsWith('/api/') ? {status: 'error', message: '接口不存在'} : 'Not found');
+  });
+
+  return {app, state};
+}
+
+export type Backend = Awaited<ReturnType<typeof createBackend>>;
