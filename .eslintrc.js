@@ -15,6 +15,7 @@ module.exports = {
       },
     ],
     'react-native/no-inline-styles': 'off',
+    '@typescript-eslint/no-unused-vars': ['error', {ignoreRestSiblings: true, argsIgnorePattern: '^_'}],
   },
   overrides: [
     {

@@ -70,10 +70,13 @@ export async function createBackend(options: StartOptions = {}) {
     });
   }
 
+  // The backend's own files (pictures) and, when given, the browser build.
+  const roots = [resolve(__dirname, 'public')];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, {root: staticDir, index: 'index.html'});
+    roots.unshift(staticDir);
   }
+  await app.register(fastifyStatic, {root: roots, index: 'index.html'});
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(request.url.startsWith('/api/') ? {status: 'error', message: '接口不存在'} : 'Not found');

@@ -1,0 +1,250 @@
+import {parseDocument} from 'htmlparser2';
+import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
+import {Image, StyleSheet, View, type TextStyle} from 'react-native';
+import {Text} from '../widgets/Text';
+import {parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
+import {isWebAddress, openWebAddress} from './links';
+
+// Server-supplied HTML drawn as native views. Nothing in it runs: scripts, styles,
+// frames and forms are dropped, links open only web addresses, and pictures load
+// only from web or data addresses.
+
+type Node = {type: string; name?: string; data?: string; attribs?: Record<string, string>; children?: Node[]};
+
+export type HtmlViewProps = {
+  html: string;
+  tagsStyles?: Record<string, HtmlStyle>;
+  ignoredStyles?: readonly string[];
+  maxImageWidth: number;
+  baseStyle?: TextStyle;
+};
+
+const DROPPED = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'svg',
+  'canvas',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+]);
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'blockquote',
+  'pre',
+  'center',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'dl',
+  'dt',
+  'dd',
+  'body',
+  'html',
+]);
+
+const INLINE_DEFAULTS: Record<string, TextStyle> = {
+  b: {fontWeight: 'bold'},
+  strong: {fontWeight: 'bold'},
+  i: {fontStyle: 'italic'},
+  em: {fontStyle: 'italic'},
+  u: {textDecorationLine: 'underline'},
+  s: {textDecorationLine: 'line-through'},
+  del: {textDecorationLine: 'line-through'},
+  a: {color: '#5389c6', textDecorationLine: 'underline'},
+};
+
+const HEADING_SIZES: Record<string, number> = {h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 13};
+
+const isBlock = (node: Node) => node.type === 'tag' && (BLOCKS.has(node.name ?? '') || node.name === 'img');
+
+function HtmlImage({src, width, height, maxWidth}: {src: string; width?: number; height?: number; maxWidth: number}) {
+  const [size, setSize] = useState(width && height ? {width, height} : null);
+  useEffect(() => {
+    if (size) {
+      return;
+    }
+    let live = true;
+    Image.getSize(
+      src,
+      (w, h) => live && setSize({width: w, height: h}),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, size]);
+  // Pictures wider than the space are scaled down, keeping their proportions.
+  const natural = size ?? {width: maxWidth, height: maxWidth * 0.5625};
+  const shownWidth = Math.min(natural.width, maxWidth);
+  const shownHeight = natural.width > 0 ? (natural.height * shownWidth) / natural.width : 0;
+  return <Image source={{uri: src}} style={{width: shownWidth, height: shownHeight}} testID="html-image" />;
+}
+
+type Context = {
+  tagsStyles: Record<string, HtmlStyle>;
+  ignored: ReadonlySet<string>;
+  maxImageWidth: number;
+};
+
+function styleOf(node: Node, context: Context): HtmlStyle {
+  const name = node.name ?? '';
+  const heading = HEADING_SIZES[name];
+  return {
+    ...(heading ? {fontSize: heading, fontWeight: 'bold'} : null),
+    ...INLINE_DEFAULTS[name],
+    ...withoutIgnored(context.tagsStyles[name], context.ignored),
+    ...parseInlineStyle(node.attribs?.style, context.ignored),
+  };
+}
+
+function withoutIgnored(style: HtmlStyle | undefined, ignored: ReadonlySet<string>): HtmlStyle {
+  if (!style) {
+    return {};
+  }
+  return Object.fromEntries(Object.entries(style).filter(([key]) => !ignored.has(key))) as HtmlStyle;
+}
+
+const collapse = (text: string) => text.replace(/\s+/g, ' ');
+
+function renderInline(node: Node, context: Context, key: string): ReactNode {
+  if (node.type === 'text') {
+    return collapse(node.data ?? '');
+  }
+  if (node.type !== 'tag' || DROPPED.has(node.name ?? '')) {
+    return null;
+  }
+  if (node.name === 'br') {
+    return '\n';
+  }
+  const {text} = splitStyle(styleOf(node, context));
+  const children = (node.children ?? []).map((child, index) => renderInline(child, context, `${key}.${index}`));
+  const href = node.name === 'a' ? node.attribs?.href : undefined;
+  return (
+    <Text key={key} style={text} onPress={href && isWebAddress(href) ? () => openWebAddress(href) : undefined}>
+      {children}
+    </Text>
+  );
+}
+
+// Children of a block: runs of inline content become one text, blocks and pictures stand alone.
+function renderChildren(children: Node[], context: Context, textStyle: TextStyle, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: Node[] = [];
+  const flush = () => {
+    const meaningful = run.some(node => node.type !== 'text' || (node.data ?? '').trim() !== '');
+    if (meaningful) {
+      const at = out.length;
+      out.push(
+        <Text key={`${key}.t${at}`} style={textStyle}>
+          {trimRun(run.map((node, index) => renderInline(node, context, `${key}.t${at}.${index}`)))}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  children.forEach((child, index) => {
+    if (child.type === 'tag' && DROPPED.has(child.name ?? '')) {
+      return;
+    }
+    if (isBlock(child)) {
+      flush();
+      out.push(renderBlock(child, context, textStyle, `${key}.${index}`));
+    } else if (child.type === 'text' || child.type === 'tag') {
+      run.push(child);
+    }
+  });
+  flush();
+  return out;
+}
+
+// A run of text starts and ends without the spaces the markup was indented with.
+function trimRun(parts: ReactNode[]): ReactNode[] {
+  const trimmed = [...parts];
+  if (typeof trimmed[0] === 'string') {
+    trimmed[0] = trimmed[0].trimStart();
+  }
+  const last = trimmed.length - 1;
+  if (typeof trimmed[last] === 'string') {
+    trimmed[last] = (trimmed[last] as string).trimEnd();
+  }
+  return trimmed;
+}
+
+function renderBlock(node: Node, context: Context, inherited: TextStyle, key: string): ReactNode {
+  if (node.name === 'img') {
+    const src = node.attribs?.src ?? '';
+    if (!isWebAddress(src) && !/^data:image\//i.test(src)) {
+      return null;
+    }
+    const style = parseInlineStyle(node.attribs?.style, context.ignored);
+    const width = Number(node.attribs?.width) || (typeof style.width === 'number' ? style.width : undefined);
+    const height = Number(node.attribs?.height) || (typeof style.height === 'number' ? style.height : undefined);
+    return <HtmlImage key={key} src={src} width={width} height={height} maxWidth={context.maxImageWidth} />;
+  }
+  if (node.name === 'hr') {
+    return <View key={key} style={styles.rule} />;
+  }
+  const {text, box} = splitStyle(styleOf(node, context));
+  const textStyle = {...inherited, ...text};
+  const bullet = node.name === 'li' ? <Text style={textStyle}>• </Text> : null;
+  return (
+    <View key={key} style={[node.name === 'li' && styles.listItem, box]}>
+      {bullet}
+      <View style={node.name === 'li' ? styles.listBody : undefined}>
+        {renderChildren(node.children ?? [], context, textStyle, key)}
+      </View>
+    </View>
+  );
+}
+
+export function HtmlView({html, tagsStyles = {}, ignoredStyles = [], maxImageWidth, baseStyle = {}}: HtmlViewProps) {
+  const document = useMemo(() => parseDocument(html, {decodeEntities: true}) as unknown as Node, [html]);
+  const context: Context = {tagsStyles, ignored: new Set(ignoredStyles), maxImageWidth};
+  return <View testID="html-view">{renderChildren(document.children ?? [], context, baseStyle, 'h')}</View>;
+}
+
+const styles = StyleSheet.create({
+  rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8},
+  listItem: {flexDirection: 'row'},
+  listBody: {flex: 1},
+});

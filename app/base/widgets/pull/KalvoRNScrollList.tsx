@@ -1,0 +1,190 @@
+import React, {Component, Fragment, type ReactNode} from 'react';
+import {StyleSheet, View, type ScrollViewProps} from 'react-native';
+import {AppConstants} from '../../config/AppConstants';
+import {CommonUtil} from '../../utils/CommonUtil';
+import {NoDataBlock} from '../NoDataBlock';
+import {Text} from '../Text';
+import {PullScrollView, type ScrollEvent} from './PullScrollView';
+import {RefreshState, type RefreshStateValue} from './RefreshState';
+
+type Props<T> = Omit<ScrollViewProps, 'onScroll'> & {
+  postApi: (page: number) => Promise<T[]>;
+  listDom: (entry: {item: T; index: number}) => ReactNode;
+  placeholderDom?: (index: number) => ReactNode;
+  dom?: ReactNode;
+  otherH?: number;
+  refreshPaddingTop?: number;
+  scrolling?: (event: ScrollEvent) => void;
+};
+
+type State<T> = {
+  refreshState: RefreshStateValue;
+  curPage: number;
+  hasMoreData: boolean;
+  dataList: T[];
+  firstLoad: boolean;
+};
+
+type Completion = (closing: () => void) => void;
+
+const COMPLETE_AFTER_MS = 1000;
+const PLACEHOLDERS = Array.from({length: 10}, (_, index) => index);
+
+// The paged pull-to-refresh list: asks its owner for one page after another,
+// reloads from page 1 on a pull or on the owner's call, and asks for the next
+// page at the end of the list.
+export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>> {
+  override state: State<T> = {
+    refreshState: RefreshState.Idle,
+    curPage: 1,
+    hasMoreData: true,
+    dataList: [],
+    firstLoad: true,
+  };
+  // Every reload from page 1 starts a new generation; an answer of an older one
+  // arrives too late to be shown and is dropped.
+  private generation = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(step: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) {
+        step();
+      }
+    }, COMPLETE_AFTER_MS);
+    this.timers.add(timer);
+  }
+
+  private closing = () =>
+    this.setState(state => ({refreshState: state.hasMoreData ? RefreshState.Idle : RefreshState.NoMoreData}));
+
+  private closingNoMore = () => this.setState({refreshState: RefreshState.NoMoreData});
+
+  onRefresh = (done?: () => void) => {
+    this.generation += 1;
+    this.setState({refreshState: RefreshState.HeaderRefreshing, curPage: 1});
+    this._updateData(1, done ? () => done() : undefined);
+  };
+
+  onInfinite = (done: Completion) => {
+    const {hasMoreData, refreshState, curPage} = this.state;
+    if (!hasMoreData || refreshState !== RefreshState.Idle) {
+      return;
+    }
+    const page = curPage + 1;
+    this.setState({refreshState: RefreshState.FooterRefreshing, curPage: page});
+    this._updateData(page, done);
+  };
+
+  _updateData(page: number, done?: Completion) {
+    const generation = this.generation;
+    const held = this.state.dataList;
+    let request: Promise<T[]>;
+    try {
+      request = Promise.resolve(this.props.postApi(page));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const stale = () => generation !== this.generation;
+    request.then(
+      loaded => {
+        if (!this.mounted) {
+          return;
+        }
+        if (stale()) {
+          this.later(() => done?.(noop));
+          return;
+        }
+        const items = Array.isArray(loaded) ? loaded : [];
+        this.setState({
+          refreshState: RefreshState.Idle,
+          hasMoreData: CommonUtil.isHasMoreData(items),
+          dataList: CommonUtil.updatePageList(page, held, items),
+        });
+        this.later(() => {
+          done?.(this.closing);
+          this.setState({firstLoad: false});
+        });
+      },
+      () => {
+        if (!this.mounted) {
+          return;
+        }
+        this.later(() => {
+          if (stale()) {
+            done?.(noop);
+            return;
+          }
+          done?.(this.closingNoMore);
+          this.setState({firstLoad: false, hasMoreData: false});
+        });
+      },
+    );
+  }
+
+  override render() {
+    const {
+      postApi: _postApi,
+      listDom,
+      placeholderDom,
+      dom,
+      otherH = 0,
+      refreshPaddingTop,
+      scrolling,
+      ...rest
+    } = this.props;
+    const {refreshState, dataList, hasMoreData, firstLoad} = this.state;
+    return (
+      <View style={styles.fill}>
+        <PullScrollView
+          {...rest}
+          autoRefresh
+          refreshState={refreshState}
+          dataList={dataList}
+          refreshPaddingTop={refreshPaddingTop}
+          scrolling={scrolling}
+          onRefresh={this.onRefresh}
+          onInfinite={this.onInfinite}>
+          <View style={{minHeight: AppConstants.WINDOW_H - AppConstants.STATUS_BAR_H - otherH + 1}}>
+            {dom}
+            <View style={styles.items}>
+              {firstLoad && placeholderDom
+                ? PLACEHOLDERS.map(index => <Fragment key={`placeholder-${index}`}>{placeholderDom(index)}</Fragment>)
+                : null}
+              {dataList.map((item, index) => listDom({item, index}))}
+              {dataList.length === 0 ? (
+                <NoDataBlock fontSize={12} style={styles.empty} />
+              ) : !hasMoreData ? (
+                <View style={styles.end} testID="list-end">
+                  <Text style={styles.endText}>已经到底了~</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </PullScrollView>
+      </View>
+    );
+  }
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  items: {flexDirection: 'row', flexWrap: 'wrap'},
+  empty: {minHeight: 400},
+  end: {width: '100%', height: 80, alignItems: 'center', justifyContent: 'center'},
+  endText: {fontSize: 12, opacity: 0.85, color: '#333'},
+});

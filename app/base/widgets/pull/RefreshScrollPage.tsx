@@ -1,0 +1,76 @@
+import React, {Component, type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../config/AppConstants';
+import {PullScrollView} from './PullScrollView';
+import {RefreshState} from './RefreshState';
+
+type Props = {
+  postApi: () => Promise<unknown>;
+  otherH?: number;
+  refreshPaddingTop?: number;
+  children?: ReactNode;
+};
+
+const DONE_AFTER_MS = 1000;
+
+// A pull-to-refresh page with one load and no paging; the owner keeps and draws the data.
+export class RefreshScrollPage extends Component<Props> {
+  pullScrollView: PullScrollView | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(step: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) {
+        step();
+      }
+    }, DONE_AFTER_MS);
+    this.timers.add(timer);
+  }
+
+  // A failed load closes the header too (without "刷新成功"), rather than leave it spinning.
+  onRefresh = () => {
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(this.props.postApi());
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      () => this.later(() => this.pullScrollView?.refreshSuccess()),
+      () => this.later(() => this.pullScrollView?.refreshFailure()),
+    );
+  };
+
+  override render() {
+    const {otherH = 0, refreshPaddingTop, children} = this.props;
+    return (
+      <View style={styles.fill}>
+        <PullScrollView
+          ref={view => {
+            this.pullScrollView = view;
+          }}
+          pageStyle
+          autoRefresh
+          refreshState={RefreshState.Idle}
+          refreshPaddingTop={refreshPaddingTop}
+          onRefresh={this.onRefresh}>
+          <View style={{minHeight: AppConstants.WINDOW_H - AppConstants.STATUS_BAR_H - otherH + 1}}>{children}</View>
+        </PullScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});
