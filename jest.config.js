@@ -9,6 +9,12 @@ const esmPackages = [
   'reselect',
   '@noble',
   'nanoid',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 module.exports = {

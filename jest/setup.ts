@@ -57,3 +57,6 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async ({service}: {service: string}) => values.delete(service)),
   };
 });
+
+// Under test, animations run in JavaScript so their values can be read.
+jest.mock('../app/base/platform/animation', () => ({useNativeDriver: false}));

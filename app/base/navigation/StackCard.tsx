@@ -1,6 +1,7 @@
 import React, {useEffect, useMemo, useRef, type ReactNode} from 'react';
-import {Animated, PanResponder, Platform, StyleSheet} from 'react-native';
+import {Animated, PanResponder, StyleSheet} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
+import {useNativeDriver} from '../platform/animation';
 
 const SLIDE_MS = 250;
 const EDGE_WIDTH = 30;
@@ -12,8 +13,6 @@ type Props = {
   onSwipeBack: () => void;
   children: ReactNode;
 };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 // One screen of the stack. A pushed card slides in from the right; with swipe-back
 // on, a drag from the left edge carries it off and closes it.

@@ -1,6 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
-import {Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance} from 'react-native';
+import {Animated, PanResponder, StyleSheet, View, type PanResponderInstance} from 'react-native';
 import {attachWheelPull} from './pullWheel';
+import {useNativeDriver} from './animation';
 
 // Our pull-to-refresh control, on React Native's own gesture and animation
 // primitives so that it behaves the same on Android, iOS and in the browser.
@@ -18,7 +19,6 @@ type Props = {
 };
 
 const PULL_RESISTANCE = 0.5;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const KalvoRNAnyHeader = View;
 

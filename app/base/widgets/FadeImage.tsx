@@ -1,10 +1,9 @@
 import React, {memo, useEffect, useRef} from 'react';
-import {Animated, Image, Platform, type ImageProps} from 'react-native';
+import {Animated, Image, type ImageProps} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
+import {useNativeDriver} from '../platform/animation';
 
 export type FadeImageProps = Omit<ImageProps, 'source'> & {url?: string | null};
-
-const useNativeDriver = Platform.OS !== 'web';
 
 // A picture in cover mode that fades in once, over 600 ms, when first drawn; the
 // fade does not wait for the picture and does not run again for a new address.

@@ -1,5 +1,6 @@
-import React, {useEffect, useRef, type ReactNode} from 'react';
-import {Animated, Platform, type DimensionValue} from 'react-native';
+import React, {useLayoutEffect, useRef, type ReactNode} from 'react';
+import {Animated, type DimensionValue} from 'react-native';
+import {useNativeDriver} from '../platform/animation';
 
 export type SkeletonBoxProps = {
   condition?: unknown;
@@ -11,7 +12,7 @@ export type SkeletonBoxProps = {
   marginVertical?: number;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
+const FADE_MS = 1000;
 
 // A grey shape that stands in for content until `condition` holds. Once the
 // content has shown, the box has faded to nothing, so drawing it again shows nothing.
@@ -25,10 +26,22 @@ export function SkeletonBox({
   marginVertical,
 }: SkeletonBoxProps) {
   const opacity = useRef(new Animated.Value(1)).current;
+  const contentShownAt = useRef<number | null>(null);
   const showContent = Boolean(condition) && dom !== undefined;
-  useEffect(() => {
+  // The fade starts with every drawing of the content. The box is not drawn
+  // meanwhile, so when it comes back it takes up the fade where the clock has it.
+  useLayoutEffect(() => {
     if (showContent) {
-      Animated.timing(opacity, {toValue: 0, duration: 1000, useNativeDriver}).start();
+      contentShownAt.current = Date.now();
+      return;
+    }
+    if (contentShownAt.current === null) {
+      return;
+    }
+    const remaining = Math.max(0, FADE_MS - (Date.now() - contentShownAt.current));
+    opacity.setValue(remaining / FADE_MS);
+    if (remaining > 0) {
+      Animated.timing(opacity, {toValue: 0, duration: remaining, useNativeDriver}).start();
     }
   });
   if (showContent) {

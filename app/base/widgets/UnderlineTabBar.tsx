@@ -1,7 +1,8 @@
 import React, {Component} from 'react';
-import {Animated, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {Text} from './Text';
+import {useNativeDriver} from '../platform/animation';
 
 type Props = {
   tabList: readonly string[];
@@ -17,8 +18,6 @@ export const defaultItemMargin = (windowWidth: number) => (windowWidth < 375 ? 1
 export function underlineLeft(itemWidth: number, margin: number, index: number): number {
   return (itemWidth + margin) * index;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 // Tab labels with a sliding underline. It only draws and reports taps: the owner
 // keeps the index and passes it back.

@@ -1,8 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, Platform, StyleSheet, View} from 'react-native';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
-
-const useNativeDriver = Platform.OS !== 'web';
+import {useNativeDriver} from '../../platform/animation';
 
 // A ring with a dot that turns once every 500 ms for as long as it is shown.
 export function LoadingSpinner() {

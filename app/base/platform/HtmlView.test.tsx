@@ -1,0 +1,114 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Image, Linking, StyleSheet} from 'react-native';
+import {RichContentView} from '../widgets/RichContentView';
+import {HtmlView} from './HtmlView';
+import {parseInlineStyle} from './htmlStyles';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function draw(html: string, maxImageWidth = 345) {
+  return render(
+    <HtmlView
+      html={html}
+      maxImageWidth={maxImageWidth}
+      ignoredStyles={['fontFamily']}
+      tagsStyles={{p: {lineHeight: 18, fontSize: 13, color: '#000', marginBottom: 5}}}
+    />,
+  );
+}
+
+describe('HtmlView', () => {
+  it('styles paragraphs by tag and ignores the inline font family', () => {
+    draw('<p style="font-family: Songti; color: #f00">课程<b>介绍</b>&amp;说明</p>');
+    const paragraph = screen.getByText(/课程/);
+    expect(flat(paragraph.props.style)).toEqual({lineHeight: 18, fontSize: 13, color: '#f00'});
+    expect(flat(paragraph.props.style).fontFamily).toBeUndefined();
+    expect(flat(screen.getByText('介绍').props.style)).toMatchObject({fontWeight: 'bold'});
+    expect(screen.getByText(/说明/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a picture wider than the space is scaled down',
+      '<img src="https://x/a.png" width="800" height="400">',
+      {width: 345, height: 172.5},
+    ],
+    [
+      'a narrow picture keeps its size',
+      '<img src="https://x/a.png" width="200" height="100">',
+      {width: 200, height: 100},
+    ],
+    [
+      'sizes may come from the inline style',
+      '<img src="https://x/a.png" style="width: 690px; height: 345px">',
+      {width: 345, height: 172.5},
+    ],
+  ])('%s', (_, html, size) => {
+    draw(html);
+    expect(flat(screen.getByTestId('html-image').props.style)).toEqual(size);
+  });
+
+  it('measures a picture without sizes and then scales it', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 500));
+    draw('<p>图</p><img src="https://x/b.png">');
+    expect(flat(screen.getByTestId('html-image').props.style)).toEqual({width: 345, height: 172.5});
+    getSize.mockRestore();
+  });
+
+  it('runs nothing from the markup and loads pictures only from web or data addresses', () => {
+    draw(
+      '<script>alert(1)</script><style>p{}</style><iframe src="https://x"></iframe><p>正文</p><img src="javascript:alert(1)"><img src="file:///etc/passwd">',
+    );
+    expect(screen.getByText('正文')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.queryByTestId('html-image')).toBeNull();
+  });
+
+  it('opens web links only', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    draw('<p><a href="https://example.com/a">官网</a> <a href="javascript:alert(1)">坏链接</a></p>');
+    fireEvent.press(screen.getByText('官网'));
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+    expect(screen.getByText('坏链接').props.onPress).toBeUndefined();
+    open.mockRestore();
+  });
+
+  it('breaks lines at <br> and collapses the markup’s white space', () => {
+    draw('<p>第一行<br/>第二行\n      还是第二行</p>');
+    expect(screen.getByText(/第一行/).props.children).toEqual(['第一行', '\n', '第二行 还是第二行']);
+  });
+});
+
+describe('parseInlineStyle', () => {
+  it.each([
+    ['font-size: 16px; line-height: 1.5em', {fontSize: 16, lineHeight: 21}],
+    ['font-size: 12pt', {fontSize: 16}],
+    ['color: red; background-color: rgba(0,0,0,.1)', {color: 'red', backgroundColor: 'rgba(0,0,0,.1)'}],
+    ['color: url(javascript:x); width: calc(100%)', {}],
+    [
+      'font-weight: 700; text-align: center; text-decoration: underline',
+      {fontWeight: '700', textAlign: 'center', textDecorationLine: 'underline'},
+    ],
+    ['font-family: KaiTi; margin-bottom: 8px', {marginBottom: 8}],
+    ['position: fixed; z-index: 9999', {}],
+  ])('%s', (css, style) => {
+    expect(parseInlineStyle(css, new Set(['fontFamily']))).toEqual(style);
+  });
+});
+
+describe('RichContentView', () => {
+  it('shows the no-data block for an empty text', () => {
+    render(<RichContentView content="" tabIndex={0} />);
+    expect(screen.getByText('暂无数据哦')).toBeTruthy();
+    expect(flat(screen.getByText('暂无数据哦').props.style)).toMatchObject({fontSize: 14, opacity: 0.85});
+  });
+
+  it('skips the update in which the tab changes and shows the new text at the next one', () => {
+    const view = render(<RichContentView content="<p>旧</p>" tabIndex={0} />);
+    view.rerender(<RichContentView content="<p>新</p>" tabIndex={1} />);
+    expect(screen.getByText('旧')).toBeTruthy();
+    view.rerender(<RichContentView content="<p>新</p>" tabIndex={1} />);
+    expect(screen.getByText('新')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// Animations run on the native thread on a phone.
+export const useNativeDriver = true;
