@@ -18,7 +18,7 @@ import {LoadingSpinner} from './LoadingSpinner';
 import {RefreshState, type RefreshStateValue} from './RefreshState';
 
 // Android keeps layout animations off until asked; the new architecture has them on already.
-if (Platform.OS === 'android' && !(global as {nativeFabricUIManager?: unknown}).nativeFabricUIManager) {
+if (Platform.OS === 'android' && !(globalThis as {nativeFabricUIManager?: unknown}).nativeFabricUIManager) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
