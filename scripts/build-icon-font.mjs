@@ -51,8 +51,11 @@ const ttf = svg2ttf(await svgFont(), {
   url: 'https://pictogrammers.com/library/mdi/',
   version: '1.0',
 });
-writeFileSync('app/base/fonts/iconfont.ttf', Buffer.from(ttf.buffer));
+// The Android project keeps its own copy among its assets; iOS refers to this file.
+for (const target of ['app/base/fonts/iconfont.ttf', 'android/app/src/main/assets/fonts/iconfont.ttf']) {
+  writeFileSync(target, Buffer.from(ttf.buffer));
+}
 
 const glyphMap = Object.fromEntries(Object.entries(table).map(([name, [codePoint]]) => [name, codePoint]));
-writeFileSync('app/base/fonts/iconfont.json', `${JSON.stringify(glyphMap, null, 2)}\n`);
+writeFileSync('app/base/widgets/iconGlyphs.json', `${JSON.stringify(glyphMap, null, 2)}\n`);
 console.log(`iconfont.ttf: ${byCodePoint.size} glyphs, ${Object.keys(glyphMap).length} names`);

@@ -23,7 +23,11 @@ async function startApp() {
 const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.open(name, params));
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
 
-beforeEach(() => hint.mockClear());
+beforeEach(() => {
+  hint.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('NavigatorContainer', () => {
   it('shows the four tabs with their labels and switches on a tap', async () => {
@@ -91,9 +95,6 @@ describe('NavigatorContainer', () => {
 });
 
 describe('the Android back rule', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const press = () => {
     let taken = false;
     act(() => {

@@ -3,7 +3,7 @@ import {join} from 'node:path';
 import {render, screen} from '@testing-library/react-native';
 import {parse} from 'opentype.js';
 import React from 'react';
-import glyphMap from '../fonts/iconfont.json';
+import glyphMap from './iconGlyphs.json';
 import {Icon} from './Icon';
 
 const glyphOf = (name: string) => {

@@ -1,7 +1,7 @@
 import {createIconSet} from '@react-native-vector-icons/common';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import React from 'react';
-import glyphMap from '../fonts/iconfont.json';
+import glyphMap from './iconGlyphs.json';
 
 // The app's own font; every platform registers "iconfont.ttf" under the family "iconfont".
 const Iconfont = createIconSet(glyphMap, 'iconfont', 'iconfont.ttf');

@@ -1,0 +1,4 @@
+// The app's own fonts, linked into the native projects by `npx react-native-asset`.
+module.exports = {
+  assets: ['./app/base/fonts/'],
+};
