@@ -15,6 +15,8 @@ module.exports = {
       },
     ],
     'react-native/no-inline-styles': 'off',
+    // the widgets take drawing functions as props (customLeft, dom, listDom), by design
+    'react/no-unstable-nested-components': ['warn', {allowAsProps: true}],
     '@typescript-eslint/no-unused-vars': ['error', {ignoreRestSiblings: true, argsIgnorePattern: '^_'}],
   },
   overrides: [

@@ -27,6 +27,7 @@ TAVARO_DEFAULT_FACEPATH="${TAVARO_DEFAULT_FACEPATH:-/images/default_face.png}" \
 
 step "4/4 browser build and end-to-end flows"
 npx vite build --logLevel warn
+npx vite build --config e2e/widgets/vite.config.mts --logLevel warn
 PLAYWRIGHT_JSON_OUTPUT_NAME=build/e2e-results.json npx playwright test --reporter=list,json
 
 node scripts/test-summary.mjs build/jest-results.json build/e2e-results.json

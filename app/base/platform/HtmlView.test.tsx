@@ -65,6 +65,17 @@ describe('HtmlView', () => {
     expect(screen.queryByTestId('html-image')).toBeNull();
   });
 
+  it('takes server paths of pictures on the server base', () => {
+    render(
+      <HtmlView
+        html='<img src="/upload/a.png" width="10" height="10">'
+        maxImageWidth={345}
+        baseUrl="https://srv.example"
+      />,
+    );
+    expect(screen.getByTestId('html-image').props.source).toEqual({uri: 'https://srv.example/upload/a.png'});
+  });
+
   it('opens web links only', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     draw('<p><a href="https://example.com/a">官网</a> <a href="javascript:alert(1)">坏链接</a></p>');

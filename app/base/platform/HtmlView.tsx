@@ -17,6 +17,8 @@ export type HtmlViewProps = {
   ignoredStyles?: readonly string[];
   maxImageWidth: number;
   baseStyle?: TextStyle;
+  // server paths ("/upload/a.png") of pictures and links are taken on this address
+  baseUrl?: string;
 };
 
 const DROPPED = new Set([
@@ -124,7 +126,13 @@ type Context = {
   tagsStyles: Record<string, HtmlStyle>;
   ignored: ReadonlySet<string>;
   maxImageWidth: number;
+  baseUrl?: string;
 };
+
+function resolveAddress(address: string | undefined, context: Context): string {
+  const trimmed = (address ?? '').trim();
+  return context.baseUrl && trimmed.startsWith('/') && !trimmed.startsWith('//') ? context.baseUrl + trimmed : trimmed;
+}
 
 function styleOf(node: Node, context: Context): HtmlStyle {
   const name = node.name ?? '';
@@ -158,7 +166,7 @@ function renderInline(node: Node, context: Context, key: string): ReactNode {
   }
   const {text} = splitStyle(styleOf(node, context));
   const children = (node.children ?? []).map((child, index) => renderInline(child, context, `${key}.${index}`));
-  const href = node.name === 'a' ? node.attribs?.href : undefined;
+  const href = node.name === 'a' ? resolveAddress(node.attribs?.href, context) : undefined;
   return (
     <Text key={key} style={text} onPress={href && isWebAddress(href) ? () => openWebAddress(href) : undefined}>
       {children}
@@ -212,7 +220,7 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
 
 function renderBlock(node: Node, context: Context, inherited: TextStyle, key: string): ReactNode {
   if (node.name === 'img') {
-    const src = node.attribs?.src ?? '';
+    const src = resolveAddress(node.attribs?.src, context);
     if (!isWebAddress(src) && !/^data:image\//i.test(src)) {
       return null;
     }
@@ -237,9 +245,16 @@ function renderBlock(node: Node, context: Context, inherited: TextStyle, key: st
   );
 }
 
-export function HtmlView({html, tagsStyles = {}, ignoredStyles = [], maxImageWidth, baseStyle = {}}: HtmlViewProps) {
+export function HtmlView({
+  html,
+  tagsStyles = {},
+  ignoredStyles = [],
+  maxImageWidth,
+  baseStyle = {},
+  baseUrl,
+}: HtmlViewProps) {
   const document = useMemo(() => parseDocument(html, {decodeEntities: true}) as unknown as Node, [html]);
-  const context: Context = {tagsStyles, ignored: new Set(ignoredStyles), maxImageWidth};
+  const context: Context = {tagsStyles, ignored: new Set(ignoredStyles), maxImageWidth, baseUrl};
   return <View testID="html-view">{renderChildren(document.children ?? [], context, baseStyle, 'h')}</View>;
 }
 

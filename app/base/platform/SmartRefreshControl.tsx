@@ -113,7 +113,8 @@ export class KalvoRNSmartRefreshControl extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, overflow: 'hidden'},
+  // A drag is a pull, never a text selection (the browser would start one with the mouse).
+  root: {flex: 1, overflow: 'hidden', userSelect: 'none'},
   moving: {flex: 1},
   header: {position: 'absolute', left: 0, right: 0},
 });

@@ -31,6 +31,7 @@ export class RichContentView extends Component<Props> {
               tagsStyles={TAGS_STYLES}
               ignoredStyles={IGNORED_STYLES}
               maxImageWidth={AppConstants.WINDOW_W - 30}
+              baseUrl={AppConstants.SERVICE_URL}
             />
           ) : (
             <NoDataBlock fontSize={14} style={styles.noData} />

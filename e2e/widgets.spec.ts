@@ -1,0 +1,92 @@
+import {existsSync} from 'node:fs';
+import {join, normalize} from 'node:path';
+import {expect, test, type Page} from '@playwright/test';
+
+// The widget check page is built apart from the app (build/e2e-widgets) and served
+// to the browser straight from disk; the app's server never carries it.
+const BUILT = join(__dirname, '..', 'build', 'e2e-widgets');
+
+async function openGallery(page: Page, section: string) {
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  await page.route('**/__widgets/**', route => {
+    const path = normalize(new URL(route.request().url()).pathname.replace('/__widgets/', ''));
+    const file = join(BUILT, path || 'index.html');
+    return file.startsWith(BUILT) && existsSync(file) ? route.fulfill({path: file}) : route.fulfill({status: 404});
+  });
+  await page.goto(`/__widgets/index.html#${section}`);
+  return errors;
+}
+
+test('every shared widget draws in the browser without errors', async ({page}) => {
+  const errors = await openGallery(page, 'widgets');
+  await expect(page.getByText('组件检查')).toBeVisible();
+  await expect(page.getByText('课程介绍：')).toBeVisible();
+  await expect(page.getByText('暂无数据哦')).toBeVisible();
+  await expect(page.getByText('内容已到')).toBeVisible();
+  await expect(page.getByText('免费')).toBeVisible();
+  // the icon font is really used: the glyph is drawn, not a fallback box
+  const glyphWidth = await page
+    .getByTestId('icon-icon|sousuo')
+    .evaluate(node => (node.firstChild as HTMLElement).getBoundingClientRect().width);
+  expect(glyphWidth).toBeGreaterThan(10);
+  const familyReady = await page.evaluate(() => document.fonts.check('22px iconfont'));
+  expect(familyReady).toBe(true);
+  await page.getByText('评价').click();
+  await expect(page.getByTestId('tab-underline')).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 176, 0\)/);
+  await page.screenshot({path: 'e2e/artifacts/widgets.png', fullPage: true});
+  expect(errors).toEqual([]);
+});
+
+test('the paged list loads, pages to its end, and reloads on a drag or a wheel past the top', async ({page}) => {
+  const errors = await openGallery(page, 'list');
+  await expect(page.getByText('课程 10 · 第1次加载')).toBeVisible();
+  await page.screenshot({path: 'e2e/artifacts/list-first-page.png'});
+
+  // scroll to the end: the second and then the short third page arrive
+  const list = page.getByText('课程 1 · 第1次加载');
+  await list.hover();
+  for (let i = 0; i < 12 && !(await page.getByText('已经到底了~').isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByText('课程 23 · 第3次加载')).toBeVisible();
+  await expect(page.getByText('已经到底了~')).toBeVisible();
+  await page.screenshot({path: 'e2e/artifacts/list-end.png'});
+
+  // back to the top; turning the wheel on up past it pulls the header open and reloads page 1
+  const firstItemLoad = async () =>
+    Number(/第(\d+)次/.exec((await page.getByText(/^课程 1 · /).textContent()) ?? '')?.[1]);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(600);
+  await page.mouse.wheel(0, -200);
+  await expect(page.getByText('更新了10条信息')).toBeVisible();
+  expect(await firstItemLoad()).toBeGreaterThan(3);
+  await expect(page.getByText('已经到底了~')).toBeHidden();
+  await page.screenshot({path: 'e2e/artifacts/list-pulled.png'});
+  await expect(page.getByText('更新了10条信息')).toBeHidden({timeout: 4000});
+
+  // a drag with the mouse does it too
+  const before = await firstItemLoad();
+  const box = (await page.getByText(/^课程 2 · /).boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + 20, box.y + step * 20);
+  }
+  await page.mouse.up();
+  await expect.poll(firstItemLoad).toBeGreaterThan(before);
+  expect(errors).toEqual([]);
+});
+
+test('the pull page loads once at start and shows "刷新成功" before closing', async ({page}) => {
+  const errors = await openGallery(page, 'page');
+  await expect(page.getByText('已加载 1 次')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeHidden({timeout: 4000});
+  expect(errors).toEqual([]);
+});
