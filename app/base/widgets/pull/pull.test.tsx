@@ -206,6 +206,27 @@ describe('KalvoRNScrollList pages', () => {
   });
 });
 
+describe('KalvoRNScrollList around its items', () => {
+  it('draws the owner’s head above the items and hands every scroll event on', async () => {
+    const {postApi, calls} = loader();
+    const scrolling = jest.fn();
+    render(
+      <KalvoRNScrollList<string>
+        postApi={postApi}
+        dom={<Text>快捷入口</Text>}
+        scrolling={scrolling}
+        otherH={104}
+        listDom={({item}) => <Text key={item}>{item}</Text>}
+      />,
+    );
+    await answer(calls[0], items('item', 2));
+    expect(screen.getByText('快捷入口')).toBeTruthy();
+    scrollToEnd();
+    expect(scrolling).toHaveBeenCalledTimes(1);
+    expect(scrolling.mock.calls[0][0].nativeEvent.contentOffset).toEqual({y: 560});
+  });
+});
+
 describe('pull header', () => {
   it('grows its circle with the pull and a movement clears the done bar', async () => {
     const {postApi, calls} = loader();
