@@ -2,6 +2,7 @@ import {HomeTabScreen} from '../../course/HomeTabScreen';
 import {ShopTabScreen} from '../../course/ShopTabScreen';
 import {MyTabScreen} from '../../member/MyTabScreen';
 import {QuestionTabScreen} from '../../question/QuestionTabScreen';
+import {ClauseScreen} from '../clause/ClauseScreen';
 import {placeholderScreen} from './PlaceholderScreen';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
 import type {ScreenComponent} from './types';
@@ -56,7 +57,9 @@ const TITLES: Record<StackShortName, string> = {
 
 // Screens that are not built yet stand in as placeholders; each one is replaced
 // here when its screen lands.
-const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {};
+const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {
+  Clause: ClauseScreen,
+};
 
 const NO_SWIPE_BACK = new Set<StackShortName>(['Guide', 'Login']);
 

@@ -1,0 +1,48 @@
+import React, {memo, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import type {ScreenComponent, ScreenProps} from '../navigation/types';
+import {NavHeader} from '../widgets/NavHeader';
+import {Text} from '../widgets/Text';
+import {PRIVACY_POLICY} from './privacyPolicy';
+import {SERVICE_TERMS, type ClauseBlock, type ClauseText} from './serviceTerms';
+
+export const SERVICE_TERMS_TYPE = 1;
+
+// Only the number 1 opens the terms; anything else, missing included, shows the policy.
+export function clauseOf(clauseType: unknown): {navTitle: string; clause: ClauseText} {
+  return clauseType === SERVICE_TERMS_TYPE
+    ? {navTitle: '服务条款', clause: SERVICE_TERMS}
+    : {navTitle: '隐私政策', clause: PRIVACY_POLICY};
+}
+
+function blockStyle({bold, gapBefore}: ClauseBlock) {
+  return [styles.text, bold ? styles.bold : null, gapBefore ? {marginTop: gapBefore} : null];
+}
+
+function ClauseView({navigation}: ScreenProps) {
+  // The text is chosen once, when the screen opens.
+  const [{navTitle, clause}] = useState(() => clauseOf(navigation.state.params?.clauseType));
+  return (
+    <View style={styles.container}>
+      <NavHeader statusBarColor="#f6f6f6" navBgColor="#f6f6f6" navColor="#000" navTitle={navTitle} />
+      <ScrollView contentContainerStyle={styles.content} testID="clause-scroll">
+        <Text style={styles.text}>{clause.title}</Text>
+        {clause.blocks.map((block, index) => (
+          <Text key={index} style={blockStyle(block)}>
+            {block.text}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Static text: nothing the card passes later changes what is shown.
+export const ClauseScreen: ScreenComponent = memo(ClauseView, () => true);
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#fff'},
+  content: {padding: 15},
+  text: {fontSize: 14, color: '#333', lineHeight: 22},
+  bold: {fontWeight: 'bold'},
+});
