@@ -1,6 +1,7 @@
 /* eslint-env jest */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import {NativeModules} from 'react-native';
+import {TEST_SERVER_PORT} from './testPort';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
@@ -37,7 +38,7 @@ NativeModules.UMAnalyticsModule = {
   profileSignInWithPUID: jest.fn(),
   profileSignOff: jest.fn(),
 };
-NativeModules.KalvoRNConfig = {SERVICE_URL: 'http://127.0.0.1:9', ENV: 'DEV'};
+NativeModules.KalvoRNConfig = {SERVICE_URL: `http://127.0.0.1:${TEST_SERVER_PORT}`, ENV: 'DEV'};
 
 // The Android back key, pressed by tests through `pressBack()` (newest listener first).
 jest.mock('../app/base/platform/backHandler', () => require('./backHandlerMock'));
@@ -60,3 +61,11 @@ jest.mock('react-native-keychain', () => {
 
 // Under test, animations run in JavaScript so their values can be read.
 jest.mock('../app/base/platform/animation', () => ({useNativeDriver: false}));
+
+// The native shell's splash screen and the vendor push module, recorded.
+NativeModules.KalvoRNSplashScreen = {hide: jest.fn()};
+NativeModules.UMPushModule = {agree: jest.fn()};
+
+// The app writes progress lines to the console by design; under test they are
+// noise. Warnings and errors still show.
+jest.spyOn(console, 'log').mockImplementation(() => {});

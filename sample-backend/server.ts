@@ -6,6 +6,7 @@ import Fastify, {type FastifyRequest} from 'fastify';
 import type {BackendOptions, RouteContext, RouteModule} from './context';
 import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
 import {baseRoutes} from './routes/base';
+import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
 
 const ROUTE_MODULES: RouteModule[] = [baseRoutes];
@@ -51,6 +52,7 @@ export async function createBackend(options: StartOptions = {}) {
     },
   };
   ROUTE_MODULES.forEach(module => module(context));
+  updateRoutes(app, state);
 
   if (backendOptions.testMode) {
     // Helpers for tests only: never registered in a normal run, and loopback callers only.
@@ -62,6 +64,10 @@ export async function createBackend(options: StartOptions = {}) {
       });
       helpers.get('/__test/sms', async request => ({
         code: state.lastCode(String((request.query as {mobile?: string}).mobile)) ?? null,
+      }));
+      helpers.post('/__test/update', async request => ({
+        status: 'success',
+        data: offerUpdate(state, request.body ?? {}),
       }));
       helpers.post('/__test/reset', async () => {
         state.reset();

@@ -13,6 +13,8 @@ export type Member = {
   unread: number;
 };
 
+export type UpdateOffer = {update: Record<string, unknown>; bytes: Buffer};
+
 type Session = {deviceId: string; memberId: string | null};
 type SmsCode = {code: string; sentAt: number; wrongTries: number};
 
@@ -26,8 +28,11 @@ export function createState() {
   const deviceTokens = new Map<string, string>(); // device id -> its one token
   const codes = new Map<string, SmsCode>(); // mobile -> last code
   let nextMemberNumber = 2000;
+  // the update the update service offers (tests set it; a normal run offers none)
+  const updates: {offer: UpdateOffer | null} = {offer: null};
 
   function reset() {
+    updates.offer = null;
     members.clear();
     sessions.clear();
     deviceTokens.clear();
@@ -106,6 +111,7 @@ export function createState() {
 
   return {
     reset,
+    updates,
     issueToken,
     session: (token: string | undefined) => (token ? sessions.get(token) : undefined),
     memberById,

@@ -4,12 +4,13 @@ const full = {
   TAVARO_STORAGE_ENCRYPT_KEY: 'abcdefghijk',
   TAVARO_DEFAULT_IMG: 'https://cdn.example/img.png',
   TAVARO_DEFAULT_FACEPATH: 'https://cdn.example/face.png',
+  TAVARO_UPDATE_PUBLIC_KEY: 'ab'.repeat(32),
 };
 
 describe('resolveBuildSettings', () => {
   it('refuses a release build without its settings and names each one', () => {
     expect(() => resolveBuildSettings({release: true, env: {}})).toThrow(
-      'TAVARO_STORAGE_ENCRYPT_KEY, TAVARO_DEFAULT_IMG, TAVARO_DEFAULT_FACEPATH',
+      'TAVARO_STORAGE_ENCRYPT_KEY, TAVARO_DEFAULT_IMG, TAVARO_DEFAULT_FACEPATH, TAVARO_UPDATE_PUBLIC_KEY',
     );
   });
 
@@ -19,8 +20,15 @@ describe('resolveBuildSettings', () => {
       STORAGE_ENCRYPT_KEY: 'abcdefghijk',
       DEFAULT_IMG: 'https://cdn.example/img.png',
       DEFAULT_FACEPATH: 'https://cdn.example/face.png',
+      UPDATE_PUBLIC_KEY: 'ab'.repeat(32),
       ENV: 'PROD',
     });
+  });
+
+  it('insists on a well-formed update key', () => {
+    expect(() => resolveBuildSettings({release: true, env: {...full, TAVARO_UPDATE_PUBLIC_KEY: 'nope'}})).toThrow(
+      'Ed25519',
+    );
   });
 
   it('insists on an 11-character storage key', () => {

@@ -48,6 +48,7 @@ describe('start-up', () => {
     firstDrawings.length = 0;
     NavigationService.dispatch = null;
     await AsyncStorage.clear();
+    await AsyncStorage.setItem('openGuide', 'true');
   });
 
   it('on a first start draws nothing until the restore is done, then the tabs with nobody signed in', async () => {

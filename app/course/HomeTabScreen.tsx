@@ -1,22 +1,85 @@
-import React from 'react';
+import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {NavigationService} from '../base/navigation/NavigationService';
 import {TabLabel} from '../base/navigation/TabLabel';
-import type {ScreenComponent} from '../base/navigation/types';
+import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
+import {PushUtil} from '../base/platform/push';
+import {KalvoRNSplashScreen} from '../base/platform/splashScreen';
+import {deviceStorage} from '../base/platform/storage';
+import {UpgradeUtil} from '../base/update/UpgradeUtil';
+import {UpgradeView} from '../base/update/UpgradeView';
 import {CommonStyles} from '../base/utils/CommonStyles';
+import {logger} from '../base/utils/logger';
 import {Text} from '../base/widgets/Text';
 
-// Until its screen is built, the tab shows its name.
-export const HomeTabScreen: ScreenComponent = function HomeTabScreen() {
-  return (
-    <View style={[CommonStyles.container, styles.body]} testID="HomeTabScreen">
-      <Text style={styles.title}>课程</Text>
-    </View>
-  );
-};
+export const START_DELAY_MS = 500;
+export const SPLASH_DELAY_MS = 4000;
 
-HomeTabScreen.navigationOptions = {
-  tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="课程" tintColor={tintColor} />,
-};
+// The first tab, and the first screen built: it hands the navigator's dispatch
+// to NavigationService and decides between the first-run guide and the normal start.
+export class HomeTabScreen extends Component<ScreenProps> {
+  static navigationOptions: ScreenOptions = {
+    tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="课程" tintColor={tintColor} />,
+  };
+
+  private initAppDataTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    NavigationService.dispatch = props.navigation.dispatch;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this._checkOpenGuidePage();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    PushUtil.removeNotifyMessageEvent();
+    if (this.initAppDataTimer) {
+      clearTimeout(this.initAppDataTimer);
+    }
+  }
+
+  async _checkOpenGuidePage() {
+    let openGuide: string | null = 'false';
+    try {
+      openGuide = await deviceStorage.getItem('openGuide');
+    } catch (error) {
+      logger.error('读取引导状态失败', error);
+    }
+    if (!this.mounted) {
+      return;
+    }
+    if (openGuide && openGuide !== 'false') {
+      if (this.initAppDataTimer) {
+        clearTimeout(this.initAppDataTimer);
+      }
+      this.initAppDataTimer = setTimeout(() => this._initAppData(), START_DELAY_MS);
+    } else {
+      logger.log('显示引导页面');
+      NavigationService.open('Guide', {});
+    }
+  }
+
+  _initAppData() {
+    this.initAppDataTimer = null;
+    UpgradeUtil.checkUpgrade();
+    // Left to run whatever happens to the tab.
+    setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_DELAY_MS);
+  }
+
+  override render() {
+    return (
+      <View style={[CommonStyles.container, styles.body]} testID="HomeTabScreen">
+        <Text style={styles.title}>课程</Text>
+        <UpgradeView />
+      </View>
+    );
+  }
+}
 
 const styles = StyleSheet.create({
   body: {alignItems: 'center', justifyContent: 'center'},

@@ -3,8 +3,10 @@ type BuildSettings = {
   STORAGE_ENCRYPT_KEY: string;
   DEFAULT_IMG: string;
   DEFAULT_FACEPATH: string;
+  UPDATE_PUBLIC_KEY: string;
   SERVICE_URL?: string;
   ENV?: string;
+  UPDATE_URL?: string;
 };
 
 declare const __TAVARO_SETTINGS__: BuildSettings;

@@ -1,3 +1,4 @@
+import {TEST_SERVER_PORT} from '../../../jest/testPort';
 import {AppConstants} from './AppConstants';
 import {AppEvents} from './AppEvents';
 import {screenMetrics} from './screenMetrics';
@@ -32,13 +33,13 @@ describe('screenMetrics', () => {
 
 describe('AppConstants', () => {
   it('builds the API base from the native configuration', () => {
-    expect(AppConstants.SERVICE_URL).toBe('http://127.0.0.1:9');
-    expect(AppConstants.API_SERVER_URL).toBe('http://127.0.0.1:9/api');
+    expect(AppConstants.SERVICE_URL).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}`);
+    expect(AppConstants.API_SERVER_URL).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/api`);
   });
 
   it('resolves picture settings given as server paths to full addresses', () => {
-    expect(AppConstants.DEFAULT_IMG).toBe('http://127.0.0.1:9/images/default_img.png');
-    expect(AppConstants.DEFAULT_FACEPATH).toBe('http://127.0.0.1:9/images/default_face.png');
+    expect(AppConstants.DEFAULT_IMG).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/images/default_img.png`);
+    expect(AppConstants.DEFAULT_FACEPATH).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/images/default_face.png`);
   });
 
   it('keeps the storage settings and the sixteen price points in order', () => {

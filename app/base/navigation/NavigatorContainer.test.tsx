@@ -15,6 +15,8 @@ const hint = showShortToast as jest.Mock;
 
 async function startApp() {
   await AsyncStorage.clear();
+  // the first run is done, so the Home tab opens no guide
+  await AsyncStorage.setItem('openGuide', 'true');
   const app = render(<AppRoot />);
   await screen.findByTestId('tab-HomeTab');
   return app;
@@ -46,13 +48,13 @@ describe('NavigatorContainer', () => {
 
   it('keeps lower cards mounted and destroys a closed one', async () => {
     await startApp();
-    open('Login');
-    open('Clause');
-    expect(screen.getAllByText('登录', {includeHiddenElements: true}).length).toBeGreaterThan(0);
+    open('CourseDetail');
+    open('Clause', {clauseType: 1});
+    expect(screen.getAllByText('课程详情', {includeHiddenElements: true}).length).toBeGreaterThan(0);
     expect(screen.getAllByText('服务条款').length).toBeGreaterThan(0);
     act(() => NavigationService.back());
     expect(screen.queryAllByText('服务条款')).toHaveLength(0);
-    expect(keys()).toEqual(['TabScreen', 'Login']);
+    expect(keys()).toEqual(['TabScreen', 'CourseDetail']);
   });
 
   it('copies the stack while drawing, so a closing screen reads it without itself', async () => {

@@ -55,7 +55,6 @@ class NavigatorContainerView extends Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    NavigationService.dispatch = props.dispatch;
     this.stopListening = addNavigationListener(NAVIGATOR_KEY, ({action, previous, next}) => {
       const before = new Set(previous.routes.map(route => route.key));
       const keys = new Set(next.routes.map(route => route.key));

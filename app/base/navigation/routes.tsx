@@ -3,6 +3,8 @@ import {ShopTabScreen} from '../../course/ShopTabScreen';
 import {MyTabScreen} from '../../member/MyTabScreen';
 import {QuestionTabScreen} from '../../question/QuestionTabScreen';
 import {ClauseScreen} from '../clause/ClauseScreen';
+import {GuideScreen} from '../guide/GuideScreen';
+import {LoginScreen} from '../login/LoginScreen';
 import {placeholderScreen} from './PlaceholderScreen';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
 import type {ScreenComponent} from './types';
@@ -58,6 +60,8 @@ const TITLES: Record<StackShortName, string> = {
 // Screens that are not built yet stand in as placeholders; each one is replaced
 // here when its screen lands.
 const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {
+  Guide: GuideScreen as ScreenComponent,
+  Login: LoginScreen as unknown as ScreenComponent,
   Clause: ClauseScreen,
 };
 

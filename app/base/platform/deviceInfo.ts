@@ -12,3 +12,6 @@ export function getDeviceModel(): string {
 export function getDeviceUniqueId(): Promise<string> {
   return DeviceInfo.getUniqueId();
 }
+
+export const getAppVersion = (): string => DeviceInfo.getVersion();
+export const getBuildNumber = (): string => DeviceInfo.getBuildNumber();

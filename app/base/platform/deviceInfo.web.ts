@@ -17,3 +17,7 @@ export async function getDeviceUniqueId(): Promise<string> {
   await deviceStorage.setItem(DEVICE_ID_KEY, made);
   return made;
 }
+
+// The browser build is versioned with the web app itself.
+export const getAppVersion = (): string => '1.0.0';
+export const getBuildNumber = (): string => '1';

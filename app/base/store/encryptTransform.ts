@@ -3,26 +3,10 @@ import {bytesToUtf8, managedNonce, utf8ToBytes} from '@noble/ciphers/utils.js';
 import {hkdf} from '@noble/hashes/hkdf.js';
 import {sha256} from '@noble/hashes/sha2.js';
 import {createTransform, type Transform} from 'redux-persist';
+import {fromBase64, toBase64} from '../utils/base64';
 
 // Sealed text: a version mark, then base64 of nonce, ciphertext and tag.
 const RECORD_MARK = 'x1.';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return bytes;
-}
 
 export type Sealer = {seal(plain: string): string; open(sealed: unknown): string | null};
 

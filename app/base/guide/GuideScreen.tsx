@@ -1,0 +1,153 @@
+import React, {Component} from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
+import {LoginScreen} from '../login/LoginScreen';
+import {NavigationService} from '../navigation/NavigationService';
+import type {ScreenOptions, ScreenProps} from '../navigation/types';
+import {exitApp} from '../platform/backHandler';
+import {PushUtil} from '../platform/push';
+import {KalvoRNSplashScreen} from '../platform/splashScreen';
+import {deviceStorage} from '../platform/storage';
+import {logger} from '../utils/logger';
+import {Text} from '../widgets/Text';
+
+const GUIDE_PICTURES = [require('../images/guide_1.png'), require('../images/guide_2.png')];
+const PAGE_COUNT = 3;
+export const SPLASH_AFTER_MS = 4000;
+
+type State = {isShowMode: boolean; page: number};
+
+// The first-run guide: two pictures and the login screen as its third page. On
+// every platform but iOS a consent prompt covers it until one of its buttons is pressed.
+export class GuideScreen extends Component<ScreenProps, State> {
+  static navigationOptions: ScreenOptions = {gesturesEnabled: false};
+  override state: State = {isShowMode: true, page: 0};
+
+  override componentDidMount() {
+    logger.log('进入引导页面');
+    // Left to run even when the guide closes sooner.
+    setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_AFTER_MS);
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / AppConstants.WINDOW_W);
+    if (page !== this.state.page && page >= 0 && page < PAGE_COUNT) {
+      this.setState({page});
+    }
+  };
+
+  private browseOnly = () => this.setState({isShowMode: false});
+
+  _agree = () => {
+    this.setState({isShowMode: false});
+    deviceStorage.setItem('agree_agreement', 'true').then(
+      () => PushUtil.agree(true),
+      error => logger.error('保存同意状态失败', error),
+    );
+  };
+
+  private renderPrompt() {
+    return (
+      <View style={styles.dim} testID="consent-prompt">
+        <View style={styles.prompt}>
+          <Text style={styles.promptTitle}>用户使用及隐私保护政策提示</Text>
+          <View style={styles.rule} />
+          <ScrollView style={styles.promptText}>
+            <Text style={styles.paragraph}>
+              欢迎使用BelmicTavaro！在您使用BelmicTavaro前，请认真阅读
+              <Text style={styles.link} onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
+                《用户协议》
+              </Text>
+              和
+              <Text style={styles.link} onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
+                《隐私政策》
+              </Text>
+              。
+            </Text>
+            <Text style={styles.paragraph}>
+              如您选择仅浏览模式，我们将仅为您提供BelmicTavaro的浏览功能，包括视频内容展示，课程查看等功能。
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={this.browseOnly} style={[styles.button, styles.grey]}>
+              <Text style={styles.greyText}>仅浏览</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={this._agree} style={[styles.button, styles.accept]}>
+              <Text style={styles.acceptText}>同意并进入</Text>
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" onPress={exitApp} style={[styles.button, styles.grey, styles.exit]}>
+            <Text style={styles.greyText}>不同意并退出APP</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const {isShowMode, page} = this.state;
+    return (
+      <View style={styles.screen}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="guide-pages">
+          {GUIDE_PICTURES.map((picture, index) => (
+            <Image key={index} source={picture} style={styles.page} resizeMode="cover" />
+          ))}
+          <View style={styles.page}>
+            <LoginScreen navigation={this.props.navigation} />
+          </View>
+        </ScrollView>
+        <View style={styles.dots} pointerEvents="none">
+          {Array.from({length: PAGE_COUNT}, (_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
+          ))}
+        </View>
+        {isShowMode && Platform.OS !== 'ios' ? this.renderPrompt() : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  page: {width: AppConstants.WINDOW_W, height: '100%'},
+  dots: {position: 'absolute', bottom: 20, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center'},
+  dot: {width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#a4adb1'},
+  currentDot: {backgroundColor: '#5389c6'},
+  dim: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center'},
+  prompt: {width: '70%', backgroundColor: '#fff', borderRadius: 10, padding: 16},
+  promptTitle: {fontSize: 16, color: '#333', textAlign: 'center'},
+  rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 12},
+  promptText: {height: 140},
+  paragraph: {fontSize: 14, color: '#555', lineHeight: 22, marginBottom: 8},
+  link: {color: AppConstants.GREEN, textDecorationLine: 'underline'},
+  buttons: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 14},
+  button: {
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  grey: {borderColor: '#bbb', flex: 1, marginHorizontal: 4},
+  greyText: {color: '#999', fontSize: 14},
+  accept: {borderColor: AppConstants.GREEN, flex: 1, marginHorizontal: 4},
+  acceptText: {color: AppConstants.GREEN, fontSize: 14},
+  exit: {marginTop: 10, flex: 0},
+});

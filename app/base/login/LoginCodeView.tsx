@@ -1,0 +1,131 @@
+import React, {Component} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {ApiClient} from '../api/ApiClient';
+import {logger} from '../utils/logger';
+import {Text, TextInput} from '../widgets/Text';
+import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
+
+const MESSAGE_PICTURE = require('../images/login_message.png');
+const COUNT_FROM = 60;
+
+type Props = {
+  phone: string;
+  onSetCodeValCallback: (code: string) => void;
+  onToastMessageCallback: (text: string) => void;
+};
+
+type State = {code: string; sendCodeFlag: SendCodeFlag; countDownTime: number};
+
+// The code field with its send link and 60-second countdown.
+export class LoginCodeView extends Component<Props, State> {
+  override state: State = {code: '', sendCodeFlag: 0, countDownTime: COUNT_FROM};
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.stopTicker();
+  }
+
+  getCodeVal(): string {
+    return this.state.code;
+  }
+
+  setSendCodeFlag(sendCodeFlag: SendCodeFlag, then?: () => void): void {
+    if (this.mounted) {
+      this.setState({sendCodeFlag}, then);
+    }
+  }
+
+  private stopTicker() {
+    if (this.ticker) {
+      clearInterval(this.ticker);
+      this.ticker = null;
+    }
+  }
+
+  private onCodeChange = (code: string) => {
+    this.setState({code});
+    this.props.onSetCodeValCallback(code);
+  };
+
+  _sendCode = () => {
+    const {phone} = this.props;
+    if (this.state.sendCodeFlag !== 1) {
+      return;
+    }
+    if (!phone.startsWith('1')) {
+      this.props.onToastMessageCallback('请输入正确手机号');
+      return;
+    }
+    // A send during a hidden countdown goes on from where it stands.
+    this.setSendCodeFlag(2, () => {
+      this.stopTicker();
+      this.ticker = setInterval(this._sendCodeCountDown, 1000);
+    });
+    ApiClient.post(
+      '/token/member/sendVerCode.htm',
+      {mobile: phone},
+      () => logger.log('验证码已发送'),
+      failure => {
+        logger.log('验证码发送失败', failure);
+        // The countdown goes on; the user is told why no code may come.
+        this.props.onToastMessageCallback(failure.message ?? '');
+      },
+    );
+  };
+
+  _sendCodeCountDown = () => {
+    if (!this.mounted) {
+      return;
+    }
+    const next = this.state.countDownTime - 1;
+    if (next > 0) {
+      this.setState({countDownTime: next});
+      return;
+    }
+    this.stopTicker();
+    this.setState({countDownTime: COUNT_FROM, sendCodeFlag: this.props.phone.length < 11 ? 0 : 1});
+  };
+
+  override render() {
+    const {code, sendCodeFlag, countDownTime} = this.state;
+    return (
+      <View style={styles.row}>
+        <Image source={MESSAGE_PICTURE} style={styles.picture} />
+        <TextInput
+          style={styles.input}
+          value={code}
+          placeholder="验证码"
+          placeholderTextColor="#bbb"
+          keyboardType="numeric"
+          maxLength={CODE_LENGTH}
+          onChangeText={this.onCodeChange}
+          testID="login-code"
+        />
+        <Pressable accessibilityRole="button" onPress={this._sendCode} testID="send-code">
+          <Text style={[styles.link, {color: sendCodeFlag === 1 ? '#5389c6' : '#bbb'}]}>
+            {sendLinkText(sendCodeFlag, countDownTime)}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  picture: {width: 20, height: 20, marginRight: 10},
+  input: {flex: 1, fontSize: 15, color: '#333', paddingVertical: 0},
+  link: {fontSize: 14},
+});

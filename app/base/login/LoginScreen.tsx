@@ -1,0 +1,267 @@
+import React, {Component, createRef} from 'react';
+import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {ApiClient, setAccessToken, type ApiAnswer} from '../api/ApiClient';
+import {AppConstants} from '../config/AppConstants';
+import {AppEvents, emitAppEvent} from '../config/AppEvents';
+import {ModalIndicator} from '../kit/ModalIndicator';
+import {NavigationService} from '../navigation/NavigationService';
+import type {ScreenNavigation, ScreenOptions} from '../navigation/types';
+import {analytics} from '../platform/analytics';
+import {PushUtil} from '../platform/push';
+import {deviceStorage} from '../platform/storage';
+import {getMessageNum, updateLoginSuccessInfo, updateLogoutInfo} from '../store/AppActions';
+import type {AppState, MemberInfoRecord} from '../store/types';
+import {UpgradeUtil} from '../update/UpgradeUtil';
+import {CommonUtil} from '../utils/CommonUtil';
+import {logger} from '../utils/logger';
+import {OrientationUtil} from '../utils/OrientationUtil';
+import {Icon} from '../widgets/Icon';
+import {Text, TextInput} from '../widgets/Text';
+import {LoginCodeView} from './LoginCodeView';
+import {PHONE_LENGTH, afterCodeTyped, afterPhoneTyped, loginError} from './loginRules';
+
+const BACKGROUND = require('../images/guide_3.png');
+const LOGO = require('../images/logo.png');
+const PHONE_PICTURE = require('../images/login_phone.png');
+
+type StoreProps = {isLogin: boolean; userInfo: MemberInfoRecord | null; dispatch: (action: any) => any};
+type Props = StoreProps & {navigation: ScreenNavigation};
+
+type State = {phone: string; loginFlag: 0 | 1; isLoading: boolean; isShowIcon: string | false; isChecked: boolean};
+
+type LoginData = {token?: unknown; memberUserType?: unknown; memberInfo?: MemberInfoRecord; messageNum?: unknown};
+
+// Sign-in (and sign-up) by phone number and SMS code. It is also the guide's last page.
+class LoginScreenView extends Component<Props, State> {
+  static navigationOptions: ScreenOptions = {gesturesEnabled: false};
+
+  override state: State = {phone: '', loginFlag: 0, isLoading: false, isShowIcon: false, isChecked: false};
+  loginCodeView = createRef<LoginCodeView>();
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    OrientationUtil.unlockAllOrientations();
+    OrientationUtil.removeAllEvent();
+    OrientationUtil.lockToPortrait();
+    StatusBar.setHidden(false);
+    deviceStorage.getItem('openGuide').then(
+      value => this.set({isShowIcon: value || false}),
+      () => {},
+    );
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this._checkLoginInfo();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private set(state: Partial<State>, then?: () => void) {
+    // The "openGuide" read may answer before the first drawing has mounted.
+    if (this.mounted) {
+      this.setState(state as State, then);
+    } else {
+      Promise.resolve().then(() => this.mounted && this.setState(state as State, then));
+    }
+  }
+
+  // Opening the login screen ends a login held on this device; the token stays.
+  _checkLoginInfo() {
+    const {isLogin, userInfo, navigation} = this.props;
+    if (isLogin || userInfo || navigation.state.params.loginExpire) {
+      this.props.dispatch(updateLogoutInfo());
+    }
+  }
+
+  _setPhoneVal = (phone: string) => {
+    const code = this.loginCodeView.current?.getCodeVal() ?? '';
+    const {sendCodeFlag, loginFlag} = afterPhoneTyped(phone, code);
+    this.setState({phone, loginFlag});
+    this.loginCodeView.current?.setSendCodeFlag(sendCodeFlag);
+  };
+
+  private onCodeTyped = (code: string) => this.setState(state => ({loginFlag: afterCodeTyped(state.phone, code)}));
+
+  _doLogin = () => {
+    const {isLoading, loginFlag, phone, isChecked} = this.state;
+    if (isLoading || loginFlag === 0) {
+      return;
+    }
+    const problem = loginError(phone, this.loginCodeView.current?.getCodeVal() ?? '', isChecked);
+    if (problem) {
+      CommonUtil.toastInfo(problem);
+      return;
+    }
+    this.setState({isLoading: true}, this._loginRequest);
+  };
+
+  _loginRequest = () => {
+    const {phone} = this.state;
+    ApiClient.post(
+      '/token/member/app/mobile/login.htm',
+      {mobile: phone, verCode: this.loginCodeView.current?.getCodeVal() ?? ''},
+      answer => this.loginSucceeded(answer),
+      failure => this.set({isLoading: false}, () => CommonUtil.toastInfo(failure.message ?? '')),
+    );
+  };
+
+  private loginSucceeded(answer: ApiAnswer<LoginData>) {
+    logger.log('登录成功', answer);
+    const data = answer.data ?? {};
+    const stored = typeof data.token === 'string' && data.token ? setAccessToken(data.token) : Promise.reject();
+    stored.then(
+      () => {
+        const {dispatch} = this.props;
+        deviceStorage
+          .setItem('memberUserType', JSON.stringify(data.memberUserType ?? null))
+          .catch(error => logger.error('保存会员类型失败', error))
+          .finally(() => {
+            const messageNum = Number(data.messageNum);
+            dispatch(
+              updateLoginSuccessInfo(data.memberInfo ?? null, Number.isFinite(messageNum) ? messageNum : 0),
+            ).then(() => this.set({isLoading: false}, this._onClosePageCallback));
+            dispatch(getMessageNum());
+            analytics.signIn(this.state.phone);
+          });
+        deviceStorage.setItem('agree_agreement', 'true').catch(error => logger.error('保存同意状态失败', error));
+        PushUtil.agree(true);
+      },
+      () => this.set({isLoading: false}, () => CommonUtil.toastInfo('登录失败，请稍后重试')),
+    );
+  }
+
+  // Leaving through a login or "仅浏览" ends the first run.
+  _onClosePageCallback = () => {
+    deviceStorage
+      .setItem('openGuide', 'true')
+      .catch(error => logger.error('保存引导状态失败', error))
+      .finally(() => NavigationService.back());
+    UpgradeUtil.checkUpgrade();
+    emitAppEvent(AppEvents.HOME_TAB_LIST_RELOAD_EVENT);
+  };
+
+  private toggleAgreement = () => this.setState(state => ({isChecked: !state.isChecked}));
+
+  override render() {
+    const {phone, loginFlag, isLoading, isShowIcon, isChecked} = this.state;
+    const active = loginFlag === 1;
+    return (
+      <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.column}>
+          <View style={styles.closeRow}>
+            {isShowIcon ? (
+              <Pressable
+                accessibilityLabel="关闭"
+                accessibilityRole="button"
+                onPress={() => NavigationService.back()}
+                testID="login-close">
+                <Icon name="icon|guanbi" size={18} color="#000" />
+              </Pressable>
+            ) : null}
+          </View>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <View style={styles.form}>
+            <View style={styles.phoneRow}>
+              <Image source={PHONE_PICTURE} style={styles.picture} />
+              <TextInput
+                style={styles.input}
+                value={phone}
+                placeholder="手机号"
+                placeholderTextColor="#bbb"
+                keyboardType="numeric"
+                maxLength={PHONE_LENGTH}
+                onChangeText={this._setPhoneVal}
+                testID="login-phone"
+              />
+            </View>
+            <LoginCodeView
+              ref={this.loginCodeView}
+              phone={phone}
+              onSetCodeValCallback={this.onCodeTyped}
+              onToastMessageCallback={text => CommonUtil.toastInfo(text)}
+            />
+            <Text style={styles.hint}>如手机号未注册，验证后将自动注册</Text>
+            <View style={styles.agreement}>
+              <Pressable
+                accessibilityRole="checkbox"
+                aria-checked={isChecked}
+                onPress={this.toggleAgreement}
+                style={styles.agree}
+                testID="login-agree">
+                {isChecked ? <Icon name="icon|xuanze" size={15} color="#5389c6" /> : <View style={styles.box} />}
+                <Text style={styles.small}> 我同意</Text>
+              </Pressable>
+              <Text
+                style={[styles.small, styles.link]}
+                onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
+                《服务条款》
+              </Text>
+              <Text style={styles.small}>和</Text>
+              <Text
+                style={[styles.small, styles.link]}
+                onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
+                《Tavaro隐私条款》
+              </Text>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={this._doLogin}
+            style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : '#f0f0f0'}]}
+            testID="login-submit">
+            <Text style={[styles.buttonText, {color: active ? '#fff' : '#999'}]}>帐号登录/注册</Text>
+          </Pressable>
+          <Text style={styles.browse} onPress={this._onClosePageCallback}>
+            仅浏览
+          </Text>
+        </ScrollView>
+        <ModalIndicator animating={isLoading} />
+      </ImageBackground>
+    );
+  }
+}
+
+export const LoginScreen = Object.assign(
+  connect((state: {app: AppState}) => ({isLogin: state.app.isLogin, userInfo: state.app.userInfo}))(LoginScreenView),
+  {navigationOptions: LoginScreenView.navigationOptions},
+);
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, width: AppConstants.WINDOW_W},
+  column: {alignItems: 'center', paddingBottom: 40, minHeight: AppConstants.WINDOW_H},
+  closeRow: {
+    alignSelf: 'stretch',
+    height: 28,
+    marginTop: AppConstants.STATUS_BAR_H + 10,
+    paddingLeft: 15,
+    justifyContent: 'center',
+  },
+  logo: {width: '70%', maxWidth: 200, height: 80, marginTop: 40},
+  form: {width: '80%', marginTop: 28},
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  picture: {width: 20, height: 20, marginRight: 10},
+  input: {flex: 1, fontSize: 15, color: '#333', paddingVertical: 0},
+  hint: {fontSize: 10, color: '#999', marginTop: 10},
+  agreement: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12},
+  agree: {flexDirection: 'row', alignItems: 'center'},
+  box: {width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, borderColor: '#bbb'},
+  small: {fontSize: 10, color: '#666'},
+  link: {color: '#5389c6'},
+  button: {width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginTop: 36},
+  buttonText: {fontSize: 16},
+  browse: {fontSize: 14, color: AppConstants.BLUE, textDecorationLine: 'underline', marginTop: 20, padding: 6},
+});

@@ -1,0 +1,203 @@
+import React, {Component, createRef} from 'react';
+import {Image, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
+import {AppEvents, addAppEventListener} from '../config/AppEvents';
+import {backHandler} from '../platform/backHandler';
+import {openDownloadAddress} from '../platform/links';
+import {logger} from '../utils/logger';
+import {Text} from '../widgets/Text';
+import {AppUpgradeProgressView} from './AppUpgradeProgressView';
+import {hotUpdate} from './hotUpdate';
+import type {LocalPackage, UpdatePackage} from './types';
+
+const ORANGE = '#fb6739';
+const UPGRADE_BG = require('../images/upgrade_bg.png');
+export const UPDATE_FAILED = '更新失败，请稍后重试';
+
+type State = {isShowView: boolean; updateInfo: UpdatePackage | null; isStartDownload: boolean; downloadFailed: boolean};
+
+export function releaseNotes(update: UpdatePackage): string[] {
+  const text = update.description || update.updateAppVersionInfo?.description;
+  return text ? text.split('\n') : [];
+}
+
+// Only a mandatory update, or a running version that has been withdrawn, cannot be put off.
+export const canPutOff = (update: UpdatePackage) =>
+  update.isMandatory !== true && update.updateAppVersionInfo?.curVersionIsRecycling !== 1;
+
+// The upgrade dialog, shown when the update check finds an update that asks for it.
+export class UpgradeView extends Component<{}, State> {
+  override state: State = {isShowView: false, updateInfo: null, isStartDownload: false, downloadFailed: false};
+  private subscription: EmitterSubscription | null = null;
+  private backPress: {remove(): void} | null = null;
+  private progress = createRef<AppUpgradeProgressView>();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.subscription = addAppEventListener(AppEvents.UPGRADE_SHOW_VIEW, payload => {
+      logger.log('显示更新窗口');
+      this.set({isShowView: true, updateInfo: payload as UpdatePackage});
+    });
+  }
+
+  override componentDidUpdate() {
+    // The back key does nothing while the dialog is up.
+    if (this.state.isShowView && !this.backPress) {
+      this.backPress = backHandler.add(() => true);
+    } else if (!this.state.isShowView && this.backPress) {
+      this.backPress.remove();
+      this.backPress = null;
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.subscription?.remove();
+    this.backPress?.remove();
+  }
+
+  private set(state: Partial<State>, then?: () => void) {
+    if (this.mounted) {
+      this.setState(state as State, then);
+    }
+  }
+
+  private putOff = () => this.set({isShowView: false});
+
+  _startDownload = () => {
+    const update = this.state.updateInfo;
+    if (!update) {
+      return;
+    }
+    if (update.updateAppVersionInfo?.versionName) {
+      openDownloadAddress(update.updateAppVersionInfo.downloadUrl);
+      return;
+    }
+    this.set({isStartDownload: true, downloadFailed: false}, () => this.progress.current?.download(update));
+  };
+
+  _downloadSuccessCallback = (local: LocalPackage) => {
+    this.set({isShowView: false}, () => {
+      hotUpdate.install(local, 'IMMEDIATE').catch(error => logger.error('安装更新失败', error));
+    });
+  };
+
+  private onDownloadFailed = () => this.set({downloadFailed: true});
+
+  private closeAfterFailure = () => this.set({isShowView: false, isStartDownload: false, downloadFailed: false});
+
+  private renderNotes(update: UpdatePackage) {
+    return (
+      <View style={styles.body}>
+        <Text style={styles.notesLabel}>更新内容</Text>
+        <ScrollView style={styles.notes}>
+          {releaseNotes(update).map((line, index) => (
+            <Text key={index} style={styles.note}>
+              {line}
+            </Text>
+          ))}
+        </ScrollView>
+        <Pressable accessibilityRole="button" onPress={this._startDownload} style={styles.primary}>
+          <Text style={styles.primaryText}>立即更新</Text>
+        </Pressable>
+        {canPutOff(update) ? (
+          <Pressable accessibilityRole="button" onPress={this.putOff} style={styles.secondary}>
+            <Text style={styles.secondaryText}>下次提醒</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderProgress(update: UpdatePackage) {
+    return (
+      <View style={styles.body}>
+        {this.state.downloadFailed ? (
+          <View style={styles.failed} testID="upgrade-failed">
+            <Text style={styles.failedText}>{UPDATE_FAILED}</Text>
+            <Pressable accessibilityRole="button" onPress={this.closeAfterFailure} style={styles.secondary}>
+              <Text style={styles.secondaryText}>关闭</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <AppUpgradeProgressView
+            ref={this.progress}
+            updateInfo={update}
+            downloadSuccessCallback={this._downloadSuccessCallback}
+            downloadFailCallback={this.onDownloadFailed}
+          />
+        )}
+      </View>
+    );
+  }
+
+  override render() {
+    logger.log('渲染首页更新窗口组件');
+    const {isShowView, updateInfo, isStartDownload} = this.state;
+    if (!updateInfo) {
+      return null;
+    }
+    const versionName = updateInfo.updateAppVersionInfo?.versionName;
+    return (
+      <Modal
+        transparent
+        visible={isShowView}
+        animationType="fade"
+        supportedOrientations={['portrait']}
+        onRequestClose={() => {}}>
+        <View style={styles.backdrop} testID="upgrade-dialog">
+          <View style={styles.box}>
+            <Image source={UPGRADE_BG} style={styles.picture} resizeMode="cover" />
+            <View style={styles.header}>
+              <Text style={styles.title}>发现新版本</Text>
+              {versionName ? (
+                <Text style={styles.versionName}>{versionName}</Text>
+              ) : (
+                <Text style={styles.version}>{`${updateInfo.appVersion ?? ''} ${updateInfo.label ?? ''}`}</Text>
+              )}
+            </View>
+            {isStartDownload ? this.renderProgress(updateInfo) : this.renderNotes(updateInfo)}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const BOX_WIDTH = AppConstants.WINDOW_W * 0.74;
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center'},
+  box: {width: BOX_WIDTH, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},
+  picture: {width: BOX_WIDTH, height: BOX_WIDTH * (100 / 280)},
+  header: {height: 140, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', marginTop: -1},
+  title: {fontSize: 24, fontWeight: 'bold', color: '#fff'},
+  versionName: {fontSize: 24, fontWeight: 'bold', color: '#fff', marginTop: 8},
+  version: {fontSize: 18, fontWeight: 'bold', color: '#fff', marginTop: 8},
+  body: {padding: 20},
+  notesLabel: {fontSize: 16, color: '#333', marginBottom: 8},
+  notes: {maxHeight: 140},
+  note: {fontSize: 14, color: '#888', lineHeight: 22},
+  primary: {
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  primaryText: {color: '#fff', fontSize: 15},
+  secondary: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  secondaryText: {color: ORANGE, fontSize: 15},
+  failed: {alignItems: 'stretch', paddingVertical: 20},
+  failedText: {fontSize: 15, color: '#333', textAlign: 'center'},
+});

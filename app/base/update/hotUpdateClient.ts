@@ -1,0 +1,77 @@
+import {bytesToUtf8} from '@noble/ciphers/utils.js';
+import type {Progress} from '../platform/http';
+import {verifyPackage} from './verifyPackage';
+import type {InstallMode, LocalPackage, UpdatePackage} from './types';
+
+type Installer = {
+  available(): boolean;
+  installedLabel(): Promise<string | null>;
+  install(local: LocalPackage, mode: InstallMode): Promise<void>;
+};
+
+export type HotUpdateDeps = {
+  serviceUrl: () => string;
+  publicKey: string;
+  appVersion: () => string;
+  buildNumber: () => string;
+  platform: string;
+  installer: Installer;
+  getBytes: (url: string, onProgress?: (progress: Progress) => void) => Promise<Uint8Array>;
+};
+
+export class UpdateRefused extends Error {}
+
+// The hot-update client: asks the update service, downloads with progress,
+// verifies, and hands verified packages to the installer.
+export function createHotUpdateClient(deps: HotUpdateDeps) {
+  // A path names a file on the update service's own host. (Hermes' URL cannot resolve relative addresses.)
+  const absolute = (address: string) => {
+    const origin = /^https?:\/\/[^/]+/i.exec(deps.serviceUrl())?.[0];
+    return address.startsWith('/') && origin ? origin + address : address;
+  };
+
+  return {
+    // Resolves with the update the service offers, or null. An update meant for
+    // another native build goes to `onMismatch` as well.
+    async check(onMismatch: (update: UpdatePackage) => void): Promise<UpdatePackage | null> {
+      if (!deps.installer.available()) {
+        return null;
+      }
+      const label = await deps.installer.installedLabel().catch(() => null);
+      const query = Object.entries({
+        appVersion: deps.appVersion(),
+        buildNumber: deps.buildNumber(),
+        label: label ?? '',
+        platform: deps.platform,
+      })
+        .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+        .join('&');
+      const answer = JSON.parse(bytesToUtf8(await deps.getBytes(`${deps.serviceUrl()}/check?${query}`)));
+      const update = answer?.update;
+      if (!update || typeof update !== 'object') {
+        return null;
+      }
+      if (update.versionMismatch) {
+        onMismatch(update as UpdatePackage);
+      }
+      return update as UpdatePackage;
+    },
+
+    async download(update: UpdatePackage, onProgress?: (progress: Progress) => void): Promise<LocalPackage> {
+      if (!update.downloadUrl || !update.label) {
+        throw new UpdateRefused('the update names no package');
+      }
+      const bytes = await deps.getBytes(absolute(update.downloadUrl), onProgress);
+      if (!verifyPackage(bytes, update, deps.publicKey)) {
+        throw new UpdateRefused('the package does not match its signature');
+      }
+      return {label: update.label, bytes};
+    },
+
+    install(local: LocalPackage, mode: InstallMode): Promise<void> {
+      return deps.installer.install(local, mode);
+    },
+  };
+}
+
+export type HotUpdateClient = ReturnType<typeof createHotUpdateClient>;
