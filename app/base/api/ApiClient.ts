@@ -21,5 +21,5 @@ export const ApiClient = createApiClient({
   openLogin: () => NavigationService.open('Login'),
 });
 
-export const getAccessToken = ApiClient.getAccessToken;
-export const setAccessToken = ApiClient.setAccessToken;
+export const getAccessToken = () => ApiClient.getAccessToken();
+export const setAccessToken = (token: string) => ApiClient.setAccessToken(token);

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {NativeModules} from 'react-native';
+import {ApiClient} from '../api/ApiClient';
+import {AppRoot} from '../AppRoot';
+import {AppConstants} from '../config/AppConstants';
+import {AppEvents, addAppEventListener} from '../config/AppEvents';
+import {NavigationService} from '../navigation/NavigationService';
+import {RouteKeyStack} from '../navigation/RouteKeyStack';
+import * as storeModule from '../store/configureStore';
+import {createSealer} from '../store/encryptTransform';
+import {UpgradeUtil} from '../update/UpgradeUtil';
+
+type Reply = {ok?: unknown; fail?: unknown};
+const post = jest.spyOn(ApiClient, 'post');
+const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
+const setToken = jest.spyOn(ApiClient, 'setAccessToken');
+const madeStores = jest.spyOn(storeModule, 'configureStore');
+const store = () => madeStores.mock.results[madeStores.mock.results.length - 1]!.value.store;
+
+function answer(replies: Record<string, Reply>) {
+  post.mockImplementation((path, _form, ok, fail) => {
+    const reply = replies[path];
+    if (reply?.ok) {
+      ok(reply.ok as never);
+    } else if (reply?.fail) {
+      fail(reply.fail as never);
+    }
+  });
+}
+
+const LOGIN_OK = {
+  status: 'success',
+  data: {token: 'member-token', memberUserType: {type: 1}, memberInfo: {nickName: '李工'}, messageNum: 3},
+};
+
+async function startApp(stored?: object) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('openGuide', 'true');
+  if (stored) {
+    const sealed = createSealer(AppConstants.STORAGE_ENCRYPT_KEY, 'vrd-app/app').seal(JSON.stringify(stored));
+    await AsyncStorage.setItem('vrd-app', JSON.stringify({app: JSON.stringify(sealed), _persist: '{"version":1}'}));
+  }
+  render(<AppRoot />);
+  await screen.findByTestId('tab-HomeTab');
+}
+
+async function openLogin() {
+  act(() => NavigationService.open('Login'));
+  await act(async () => {});
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const toastText = () => screen.queryByTestId('toast') && screen.getByTestId('toast');
+const keys = () => RouteKeyStack.get().map(entry => entry.key);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+  check.mockClear();
+  setToken.mockClear();
+  (NativeModules.UMPushModule.agree as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('login form rules', () => {
+  it.each([
+    ['the box is not ticked', '13800000001', '123456', false, '请同意条款内容'],
+    ['the number begins with 2', '23800000001', '123456', true, '请输入正确手机号'],
+    ['five digits were typed before the phone was complete', '13800000001', '12345', true, '请输入正确验证码'],
+  ])('%s: the active button says so', async (_, phone, code, tick, text) => {
+    await startApp();
+    await openLogin();
+    type('login-code', code);
+    type('login-phone', phone);
+    if (tick) {
+      fireEvent.press(screen.getByTestId('login-agree'));
+    }
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    expect(toastText()).toBeTruthy();
+  });
+
+  it('refuses to send a code to a number beginning with 2', async () => {
+    await startApp();
+    await openLogin();
+    type('login-phone', '23800000001');
+    fireEvent.press(screen.getByTestId('send-code'));
+    expect(screen.getByText('请输入正确手机号')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('counts down from 60 and ends by the phone of that moment', async () => {
+    answer({'/token/member/sendVerCode.htm': {ok: {status: 'success'}}});
+    await startApp();
+    await openLogin();
+    type('login-phone', '13800000001');
+    fireEvent.press(screen.getByTestId('send-code'));
+    expect(post).toHaveBeenCalledWith(
+      '/token/member/sendVerCode.htm',
+      {mobile: '13800000001'},
+      expect.any(Function),
+      expect.any(Function),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('59秒后重新获取')).toBeTruthy();
+    type('login-phone', '1380000000');
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-code'));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signing in', () => {
+  it('signs in, stores the token and the keys, enables push, and leaves with the update check and the reload event', async () => {
+    answer({
+      '/token/member/app/mobile/login.htm': {ok: LOGIN_OK},
+      '/member/sns/letter/noReadCount.htm': {ok: {status: 'success', data: {count: 4}}},
+    });
+    const reloads = jest.fn();
+    const subscription = addAppEventListener(AppEvents.HOME_TAB_LIST_RELOAD_EVENT, reloads);
+    await startApp();
+    await openLogin();
+    type('login-phone', '13800000001');
+    type('login-code', '123456');
+    fireEvent.press(screen.getByTestId('login-agree'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await act(async () => {});
+    expect(setToken).toHaveBeenCalledWith('member-token');
+    expect(await AsyncStorage.getItem('memberUserType')).toBe('{"type":1}');
+    expect(await AsyncStorage.getItem('agree_agreement')).toBe('true');
+    expect(await AsyncStorage.getItem('openGuide')).toBe('true');
+    expect(NativeModules.UMPushModule.agree).toHaveBeenCalledWith(true);
+    expect(NativeModules.UMAnalyticsModule.profileSignInWithPUID).toHaveBeenCalledWith('13800000001');
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(keys()).toEqual(['TabScreen']);
+    subscription.remove();
+  });
+
+  it('shows the backend’s message for a refused code and keeps the input', async () => {
+    answer({'/token/member/app/mobile/login.htm': {fail: {status: 'error', message: '验证码错误或已过期'}}});
+    await startApp();
+    await openLogin();
+    type('login-phone', '13800000001');
+    type('login-code', '654321');
+    fireEvent.press(screen.getByTestId('login-agree'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(screen.getByText('验证码错误或已过期')).toBeTruthy();
+    expect(screen.getByTestId('login-phone').props.value).toBe('13800000001');
+    expect(keys()).toEqual(['TabScreen', 'Login']);
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+  });
+
+  it('ends a held login at once when it opens, keeping the token, and its close button only closes', async () => {
+    await startApp({userInfo: {nickName: '李工'}, isLogin: true, messageNum: 2, applyPaying: true, applyPayData: {}});
+    expect(store().getState().app.isLogin).toBe(true);
+    await ApiClient.setAccessToken('held-token');
+    await openLogin();
+    expect(store().getState().app).toMatchObject({isLogin: false, userInfo: null, messageNum: 0, applyPaying: true});
+    fireEvent.press(screen.getByTestId('login-close'));
+    expect(keys()).toEqual(['TabScreen']);
+    expect(await ApiClient.getAccessToken()).toBe('held-token');
+    expect(check).not.toHaveBeenCalled();
+  });
+});
