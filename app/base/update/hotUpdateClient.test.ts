@@ -28,7 +28,9 @@ function client(available = true) {
     installer: {
       available: () => available,
       installedLabel: async () => 'v1',
-      install: async (local, mode) => void installs.push([local, mode]),
+      install: async (local, mode) => {
+        installs.push([local, mode]);
+      },
     },
     getBytes: async (url, onProgress) => {
       const response = await fetch(url);
