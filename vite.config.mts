@@ -1,9 +1,26 @@
+import {existsSync} from 'node:fs';
 import {createRequire} from 'node:module';
+import {dirname, resolve as resolvePath} from 'node:path';
 import react from '@vitejs/plugin-react';
-import {defineConfig} from 'vite';
+import {defineConfig, type Plugin} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {resolveBuildSettings} = require('./scripts/buildSettings.js');
+
+// Phones pick "name@2x.png" by themselves; the browser is given the sharper picture when there is one.
+function sharperPictures(): Plugin {
+  return {
+    name: 'tavaro-sharper-pictures',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/\.png$/.test(source) || /@\dx\.png$/.test(source) || !source.startsWith('.')) {
+        return null;
+      }
+      const sharper = resolvePath(dirname(importer), source.replace(/\.png$/, '@2x.png'));
+      return existsSync(sharper) ? sharper : null;
+    },
+  };
+}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -11,7 +28,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 export default defineConfig(({mode}) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [sharperPictures(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __TAVARO_SETTINGS__: JSON.stringify(resolveBuildSettings({release: process.env.TAVARO_RELEASE === '1'})),

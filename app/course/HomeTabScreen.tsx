@@ -11,6 +11,8 @@ import {UpgradeView} from '../base/update/UpgradeView';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {logger} from '../base/utils/logger';
 import {Text} from '../base/widgets/Text';
+import TAB_PICTURE from '../base/images/icon/home.png';
+import TAB_PICTURE_CURRENT from '../base/images/icon/home_cur.png';
 
 export const START_DELAY_MS = 500;
 export const SPLASH_DELAY_MS = 4000;
@@ -19,7 +21,15 @@ export const SPLASH_DELAY_MS = 4000;
 // to NavigationService and decides between the first-run guide and the normal start.
 export class HomeTabScreen extends Component<ScreenProps> {
   static navigationOptions: ScreenOptions = {
-    tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="课程" tintColor={tintColor} />,
+    tabBarLabel: ({tintColor, focused}) => (
+      <TabLabel
+        focused={focused}
+        text="课程"
+        tintColor={tintColor}
+        picture={TAB_PICTURE}
+        activePicture={TAB_PICTURE_CURRENT}
+      />
+    ),
   };
 
   private initAppDataTimer: ReturnType<typeof setTimeout> | null = null;

@@ -4,6 +4,8 @@ import {TabLabel} from '../base/navigation/TabLabel';
 import type {ScreenComponent} from '../base/navigation/types';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {Text} from '../base/widgets/Text';
+import TAB_PICTURE from '../base/images/icon/mall.png';
+import TAB_PICTURE_CURRENT from '../base/images/icon/mall_cur.png';
 
 // Until its screen is built, the tab shows its name.
 export const ShopTabScreen: ScreenComponent = function ShopTabScreen() {
@@ -15,7 +17,15 @@ export const ShopTabScreen: ScreenComponent = function ShopTabScreen() {
 };
 
 ShopTabScreen.navigationOptions = {
-  tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="商城" tintColor={tintColor} />,
+  tabBarLabel: ({tintColor, focused}) => (
+    <TabLabel
+      focused={focused}
+      text="商城"
+      tintColor={tintColor}
+      picture={TAB_PICTURE}
+      activePicture={TAB_PICTURE_CURRENT}
+    />
+  ),
 };
 
 const styles = StyleSheet.create({

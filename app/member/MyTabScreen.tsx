@@ -4,6 +4,8 @@ import {TabLabel} from '../base/navigation/TabLabel';
 import type {ScreenComponent} from '../base/navigation/types';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {Text} from '../base/widgets/Text';
+import TAB_PICTURE from '../base/images/icon/my.png';
+import TAB_PICTURE_CURRENT from '../base/images/icon/my_cur.png';
 
 // Until its screen is built, the tab shows its name.
 export const MyTabScreen: ScreenComponent = function MyTabScreen() {
@@ -15,7 +17,15 @@ export const MyTabScreen: ScreenComponent = function MyTabScreen() {
 };
 
 MyTabScreen.navigationOptions = {
-  tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="我的" tintColor={tintColor} />,
+  tabBarLabel: ({tintColor, focused}) => (
+    <TabLabel
+      focused={focused}
+      text="我的"
+      tintColor={tintColor}
+      picture={TAB_PICTURE}
+      activePicture={TAB_PICTURE_CURRENT}
+    />
+  ),
 };
 
 const styles = StyleSheet.create({

@@ -4,6 +4,8 @@ import {TabLabel} from '../base/navigation/TabLabel';
 import type {ScreenComponent} from '../base/navigation/types';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {Text} from '../base/widgets/Text';
+import TAB_PICTURE from '../base/images/icon/question.png';
+import TAB_PICTURE_CURRENT from '../base/images/icon/question_cur.png';
 
 // Until its screen is built, the tab shows its name.
 export const QuestionTabScreen: ScreenComponent = function QuestionTabScreen() {
@@ -15,7 +17,15 @@ export const QuestionTabScreen: ScreenComponent = function QuestionTabScreen() {
 };
 
 QuestionTabScreen.navigationOptions = {
-  tabBarLabel: ({tintColor, focused}) => <TabLabel focused={focused} text="题库" tintColor={tintColor} />,
+  tabBarLabel: ({tintColor, focused}) => (
+    <TabLabel
+      focused={focused}
+      text="题库"
+      tintColor={tintColor}
+      picture={TAB_PICTURE}
+      activePicture={TAB_PICTURE_CURRENT}
+    />
+  ),
 };
 
 const styles = StyleSheet.create({

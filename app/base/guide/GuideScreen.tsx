@@ -19,8 +19,10 @@ import {KalvoRNSplashScreen} from '../platform/splashScreen';
 import {deviceStorage} from '../platform/storage';
 import {logger} from '../utils/logger';
 import {Text} from '../widgets/Text';
+import GUIDE_1 from '../images/guide_1.png';
+import GUIDE_2 from '../images/guide_2.png';
 
-const GUIDE_PICTURES = [require('../images/guide_1.png'), require('../images/guide_2.png')];
+const GUIDE_PICTURES = [GUIDE_1, GUIDE_2];
 const PAGE_COUNT = 3;
 export const SPLASH_AFTER_MS = 4000;
 
@@ -78,10 +80,16 @@ export class GuideScreen extends Component<ScreenProps, State> {
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={this.browseOnly} style={[styles.button, styles.grey]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={this.browseOnly}
+              style={[styles.button, styles.inRow, styles.grey]}>
               <Text style={styles.greyText}>仅浏览</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={this._agree} style={[styles.button, styles.accept]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={this._agree}
+              style={[styles.button, styles.inRow, styles.accept]}>
               <Text style={styles.acceptText}>同意并进入</Text>
             </Pressable>
           </View>
@@ -145,9 +153,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  grey: {borderColor: '#bbb', flex: 1, marginHorizontal: 4},
+  inRow: {flex: 1, marginHorizontal: 4},
+  grey: {borderColor: '#bbb'},
   greyText: {color: '#999', fontSize: 14},
-  accept: {borderColor: AppConstants.GREEN, flex: 1, marginHorizontal: 4},
+  accept: {borderColor: AppConstants.GREEN},
   acceptText: {color: AppConstants.GREEN, fontSize: 14},
-  exit: {marginTop: 10, flex: 0},
+  exit: {marginTop: 10, marginHorizontal: 4},
 });

@@ -4,8 +4,8 @@ import {ApiClient} from '../api/ApiClient';
 import {logger} from '../utils/logger';
 import {Text, TextInput} from '../widgets/Text';
 import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
+import MESSAGE_PICTURE from '../images/login_message.png';
 
-const MESSAGE_PICTURE = require('../images/login_message.png');
 const COUNT_FROM = 60;
 
 type Props = {

@@ -20,10 +20,9 @@ import {Icon} from '../widgets/Icon';
 import {Text, TextInput} from '../widgets/Text';
 import {LoginCodeView} from './LoginCodeView';
 import {PHONE_LENGTH, afterCodeTyped, afterPhoneTyped, loginError} from './loginRules';
-
-const BACKGROUND = require('../images/guide_3.png');
-const LOGO = require('../images/logo.png');
-const PHONE_PICTURE = require('../images/login_phone.png');
+import BACKGROUND from '../images/guide_3.png';
+import LOGO from '../images/logo.png';
+import PHONE_PICTURE from '../images/login_phone.png';
 
 type StoreProps = {isLogin: boolean; userInfo: MemberInfoRecord | null; dispatch: (action: any) => any};
 type Props = StoreProps & {navigation: ScreenNavigation};

@@ -9,9 +9,9 @@ import {Text} from '../widgets/Text';
 import {AppUpgradeProgressView} from './AppUpgradeProgressView';
 import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
+import UPGRADE_BG from '../images/upgrade_bg.png';
 
 const ORANGE = '#fb6739';
-const UPGRADE_BG = require('../images/upgrade_bg.png');
 export const UPDATE_FAILED = '更新失败，请稍后重试';
 
 type State = {isShowView: boolean; updateInfo: UpdatePackage | null; isStartDownload: boolean; downloadFailed: boolean};

@@ -1,8 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ViewStyle} from 'react-native';
 import {Text} from './Text';
-
-const NO_DATA = require('../images/no_data.png');
+import NO_DATA from '../images/no_data.png';
 
 // The no-data picture above "暂无数据哦"; lists and content blocks size it their own way.
 export function NoDataBlock({style, fontSize}: {style: ViewStyle; fontSize: number}) {
