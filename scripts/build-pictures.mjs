@@ -1,14 +1,22 @@
 // Renders the app's own drawings (scripts/pictures/*.svg) to PNG: the app's
-// pictures at 1x, 2x and 3x, and the sample backend's at one size. The outputs
-// are committed; run this after changing a drawing.
+// pictures at 1x, 2x and 3x, and the sample backend's at 2x. The outputs are
+// committed; run this after changing a drawing.
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {dirname} from 'node:path';
 import {Resvg} from '@resvg/resvg-js';
+import {COVERS} from './pictures/covers.mjs';
 
 const APP = 'app/base/images';
 const ICON = `${APP}/icon`;
 const SERVER = 'sample-backend/public/images';
 
-// name, width in points, where it goes (anything under APP gets 1x, 2x and 3x)
+// Drawings with text (the Chinese labels and titles) are set in this font. On
+// Debian/Ubuntu it comes with the fonts-noto-cjk package.
+const CJK_FONT = 'Noto Sans CJK SC';
+
+// name, width in points, where it goes (anything under APP gets 1x, 2x and 3x),
+// and optionally the drawing itself when it is generated rather than read from
+// scripts/pictures/<name>.svg. A name may carry a folder: covers/course-01.
 const PICTURES = [
   ['no_data', 100, APP],
   ['default_img', 320, SERVER],
@@ -32,21 +40,47 @@ const PICTURES = [
   ['mall_cur', 26, ICON],
   ['my', 26, ICON],
   ['my_cur', 26, ICON],
+  // Home tab: the header's logo and the three shortcuts under the banner
+  ['logo-white', 120, APP],
+  ['home-btn1', 113, APP],
+  ['home-btn2', 113, APP],
+  ['home-btn3', 113, APP],
+  // sample backend: home banner slides (750×416), teachers (96×96), course covers (640×356)
+  ['banners/banner-1', 375, SERVER],
+  ['banners/banner-2', 375, SERVER],
+  ['banners/banner-3', 375, SERVER],
+  ['teachers/teacher-1', 48, SERVER],
+  ['teachers/teacher-2', 48, SERVER],
+  ['teachers/teacher-3', 48, SERVER],
+  ['teachers/teacher-4', 48, SERVER],
+  ...COVERS.map((svg, i) => [`covers/course-${String(i + 1).padStart(2, '0')}`, 320, SERVER, svg]),
 ];
 
-function render(name, width) {
-  const svg = readFileSync(`scripts/pictures/${name}.svg`, 'utf8');
-  return new Resvg(svg, {fitTo: {mode: 'width', value: width}, font: {loadSystemFonts: false}}).render().asPng();
+function render(svg, width) {
+  const font = svg.includes('<text') ? {loadSystemFonts: true, defaultFontFamily: CJK_FONT} : {loadSystemFonts: false};
+  return new Resvg(svg, {fitTo: {mode: 'width', value: width}, font}).render().asPng();
 }
 
-for (const [name, width, folder] of PICTURES) {
-  mkdirSync(folder, {recursive: true});
+// Without the font resvg silently leaves the text out, so make sure it is there.
+function checkFont() {
+  const probe = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><text x="0" y="16" font-family="${CJK_FONT}" font-size="16">课</text></svg>`;
+  const pixels = new Resvg(probe, {font: {loadSystemFonts: true}}).render().pixels;
+  if (!pixels.some(value => value !== 0)) {
+    throw new Error(`The font "${CJK_FONT}" is not installed (on Debian/Ubuntu: apt-get install fonts-noto-cjk).`);
+  }
+}
+
+checkFont();
+for (const [name, width, folder, generated] of PICTURES) {
+  const svg = generated ?? readFileSync(`scripts/pictures/${name}.svg`, 'utf8');
+  const out = `${folder}/${name}`;
+  mkdirSync(dirname(out), {recursive: true});
   if (folder === APP || folder.startsWith(`${APP}/`)) {
-    writeFileSync(`${folder}/${name}.png`, render(name, width));
-    writeFileSync(`${folder}/${name}@2x.png`, render(name, width * 2));
-    writeFileSync(`${folder}/${name}@3x.png`, render(name, width * 3));
+    writeFileSync(`${out}.png`, render(svg, width));
+    writeFileSync(`${out}@2x.png`, render(svg, width * 2));
+    writeFileSync(`${out}@3x.png`, render(svg, width * 3));
   } else {
-    writeFileSync(`${folder}/${name}.png`, render(name, width * 2));
+    writeFileSync(`${out}.png`, render(svg, width * 2));
   }
   console.log(`${name}: done`);
 }
