@@ -6,10 +6,11 @@ import Fastify, {type FastifyRequest} from 'fastify';
 import type {BackendOptions, RouteContext, RouteModule} from './context';
 import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
 import {baseRoutes} from './routes/base';
+import {courseRoutes} from './routes/course';
 import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
 
-const ROUTE_MODULES: RouteModule[] = [baseRoutes];
+const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

@@ -31,8 +31,25 @@ export function createState() {
   // the update the update service offers (tests set it; a normal run offers none)
   const updates: {offer: UpdateOffer | null} = {offer: null};
 
+  // member id -> liked course ids
+  const liked = new Map<string, Set<number>>();
+  const likes = {
+    has: (memberId: string, courseId: number) => liked.get(memberId)?.has(courseId) ?? false,
+    count: (courseId: number) => [...liked.values()].filter(ids => ids.has(courseId)).length,
+    toggle(memberId: string, courseId: number): boolean {
+      const ids = liked.get(memberId) ?? new Set<number>();
+      liked.set(memberId, ids);
+      if (ids.delete(courseId)) {
+        return false;
+      }
+      ids.add(courseId);
+      return true;
+    },
+  };
+
   function reset() {
     updates.offer = null;
+    liked.clear();
     members.clear();
     sessions.clear();
     deviceTokens.clear();
@@ -112,6 +129,7 @@ export function createState() {
   return {
     reset,
     updates,
+    likes,
     issueToken,
     session: (token: string | undefined) => (token ? sessions.get(token) : undefined),
     memberById,

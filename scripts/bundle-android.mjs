@@ -4,6 +4,7 @@ import {mkdirSync, rmSync, statSync} from 'node:fs';
 import {join} from 'node:path';
 
 const out = process.argv[2] ?? 'build/android';
+const entry = process.argv[3] ?? 'index.js';
 rmSync(out, {recursive: true, force: true});
 mkdirSync(join(out, 'assets'), {recursive: true});
 
@@ -21,7 +22,7 @@ execFileSync(
     'false',
     '--reset-cache',
     '--entry-file',
-    'index.js',
+    entry,
     '--bundle-output',
     bundle,
     '--assets-dest',
@@ -35,3 +36,6 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out',
 
 const kib = path => `${(statSync(path).size / 1024).toFixed(1)} KiB`;
 console.log(`android bundle: ${kib(bundle)}  hermes bytecode: ${kib(bytecode)}`);
+if (process.env.BUNDLE_SIZES_JSON) {
+  console.log(JSON.stringify({bundleBytes: statSync(bundle).size, bytecodeBytes: statSync(bytecode).size}));
+}

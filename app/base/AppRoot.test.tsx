@@ -44,7 +44,9 @@ describe('start-up', () => {
   afterAll(() => {
     TAB_SCREENS.MyTabScreen = saved;
   });
+  afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
+    jest.useFakeTimers();
     firstDrawings.length = 0;
     NavigationService.dispatch = null;
     await AsyncStorage.clear();

@@ -1,5 +1,7 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
 import {TabLabel} from '../base/navigation/TabLabel';
 import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
@@ -8,9 +10,11 @@ import {KalvoRNSplashScreen} from '../base/platform/splashScreen';
 import {deviceStorage} from '../base/platform/storage';
 import {UpgradeUtil} from '../base/update/UpgradeUtil';
 import {UpgradeView} from '../base/update/UpgradeView';
+import type {AppState} from '../base/store/types';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {logger} from '../base/utils/logger';
-import {Text} from '../base/widgets/Text';
+import {HomeCourseView} from './home/HomeCourseView';
+import {HomeSearchView} from './home/HomeSearchView';
 import TAB_PICTURE from '../base/images/icon/home.png';
 import TAB_PICTURE_CURRENT from '../base/images/icon/home_cur.png';
 
@@ -19,7 +23,9 @@ export const SPLASH_DELAY_MS = 4000;
 
 // The first tab, and the first screen built: it hands the navigator's dispatch
 // to NavigationService and decides between the first-run guide and the normal start.
-export class HomeTabScreen extends Component<ScreenProps> {
+type Props = ScreenProps & {isLogin: boolean; messageNum: number};
+
+class HomeTabScreenView extends Component<Props> {
   static navigationOptions: ScreenOptions = {
     tabBarLabel: ({tintColor, focused}) => (
       <TabLabel
@@ -35,7 +41,9 @@ export class HomeTabScreen extends Component<ScreenProps> {
   private initAppDataTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
-  constructor(props: ScreenProps) {
+  homeCourseView: HomeCourseView | null = null;
+
+  constructor(props: Props) {
     super(props);
     NavigationService.dispatch = props.navigation.dispatch;
   }
@@ -82,16 +90,30 @@ export class HomeTabScreen extends Component<ScreenProps> {
   }
 
   override render() {
+    const {isLogin, messageNum} = this.props;
     return (
-      <View style={[CommonStyles.container, styles.body]} testID="HomeTabScreen">
-        <Text style={styles.title}>课程</Text>
+      <View style={CommonStyles.container} testID="HomeTabScreen">
+        <View style={[CommonStyles.statusBarBg, styles.strip]} />
+        <HomeSearchView isLogin={isLogin} messageNum={messageNum} />
+        <HomeCourseView
+          ref={view => {
+            this.homeCourseView = view;
+          }}
+          isLogin={isLogin}
+        />
         <UpgradeView />
       </View>
     );
   }
 }
 
+export const HomeTabScreen = Object.assign(
+  connect((state: {app: AppState}) => ({isLogin: state.app.isLogin, messageNum: state.app.messageNum}))(
+    HomeTabScreenView,
+  ),
+  {navigationOptions: HomeTabScreenView.navigationOptions},
+);
+
 const styles = StyleSheet.create({
-  body: {alignItems: 'center', justifyContent: 'center'},
-  title: {fontSize: 18, color: '#333'},
+  strip: {backgroundColor: AppConstants.BLUE},
 });

@@ -54,6 +54,8 @@ async function openLogin() {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const toastText = () => screen.queryByTestId('toast') && screen.getByTestId('toast');
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
+// the Home tab behind loads its own lists; these are the login screen's requests
+const loginCalls = () => post.mock.calls.filter(([path]) => path.startsWith('/token/member/'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,7 +81,7 @@ describe('login form rules', () => {
     }
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(loginCalls()).toEqual([]);
     expect(toastText()).toBeTruthy();
   });
 
@@ -89,7 +91,7 @@ describe('login form rules', () => {
     type('login-phone', '23800000001');
     fireEvent.press(screen.getByTestId('send-code'));
     expect(screen.getByText('请输入正确手机号')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(loginCalls()).toEqual([]);
   });
 
   it('counts down from 60 and ends by the phone of that moment', async () => {
@@ -111,7 +113,7 @@ describe('login form rules', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText('发送验证码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(loginCalls()).toHaveLength(1);
   });
 });
 

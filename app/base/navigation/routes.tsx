@@ -10,7 +10,7 @@ import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames'
 import type {ScreenComponent} from './types';
 
 export const TAB_SCREENS: Record<string, ScreenComponent> = {
-  HomeTabScreen,
+  HomeTabScreen: HomeTabScreen as unknown as ScreenComponent,
   QuestionTabScreen,
   ShopTabScreen,
   MyTabScreen,

@@ -1,0 +1,141 @@
+import React, {useCallback, useEffect, useMemo, useRef, type ReactNode} from 'react';
+import {ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+
+type Props<T> = {
+  data: readonly T[];
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  autoplay?: boolean;
+  loop?: boolean;
+  interval?: number;
+  onSnapToItem?: (index: number) => void;
+};
+
+const SETTLE_MS = 120;
+
+// A paging carousel on a horizontal scroll view. Looping puts a copy of the
+// last slide before the first and of the first after the last, and jumps back
+// without animation when one of them comes to rest.
+export function Carousel<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  autoplay = false,
+  loop = false,
+  interval = 3000,
+  onSnapToItem,
+}: Props<T>) {
+  const looping = loop && data.length > 1;
+  const slides = useMemo(
+    () => (looping ? [data[data.length - 1] as T, ...data, data[0] as T] : [...data]),
+    [data, looping],
+  );
+  const first = looping ? 1 : 0;
+  const scroller = useRef<ScrollView>(null);
+  const position = useRef(first);
+  const shown = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dragging = useRef(false);
+  const placed = useRef(false);
+  const snapRef = useRef(onSnapToItem);
+  snapRef.current = onSnapToItem;
+
+  const jump = useCallback(
+    (to: number, animated: boolean) => {
+      position.current = to;
+      scroller.current?.scrollTo({x: to * width, y: 0, animated});
+    },
+    [width],
+  );
+
+  const rest = useCallback(
+    (at: number) => {
+      let real = at - first;
+      if (looping && at === 0) {
+        real = data.length - 1;
+        jump(data.length, false);
+      } else if (looping && at === data.length + 1) {
+        real = 0;
+        jump(1, false);
+      } else {
+        position.current = at;
+      }
+      if (real !== shown.current && real >= 0 && real < data.length) {
+        shown.current = real;
+        snapRef.current?.(real);
+      }
+    },
+    [data.length, first, jump, looping],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (settle.current) {
+      clearTimeout(settle.current);
+    }
+    settle.current = setTimeout(() => rest(at), SETTLE_MS);
+  };
+
+  useEffect(() => {
+    if (!autoplay || data.length < 2) {
+      return;
+    }
+    const timer = setInterval(() => {
+      if (dragging.current) {
+        return;
+      }
+      const next = position.current + 1;
+      if (next < slides.length) {
+        jump(next, true);
+      } else {
+        jump(first, true);
+      }
+    }, interval);
+    return () => clearInterval(timer);
+  }, [autoplay, data.length, first, interval, jump, slides.length]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) {
+        clearTimeout(settle.current);
+      }
+    },
+    [],
+  );
+
+  return (
+    <View style={{width, height}}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{x: first * width, y: 0}}
+        // the browser's scroll view takes no starting offset, so the first slide is put in place once laid out
+        onContentSizeChange={() => {
+          if (!placed.current && looping) {
+            placed.current = true;
+            jump(first, false);
+          }
+        }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+        }}
+        testID="carousel">
+        {slides.map((item, index) => (
+          <View key={index} style={{width, height}}>
+            {renderItem(item, looping ? (index - 1 + data.length) % data.length : index)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

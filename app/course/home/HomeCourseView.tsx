@@ -1,0 +1,167 @@
+import React, {Component} from 'react';
+import {Image, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {ApiClient} from '../../base/api/ApiClient';
+import {AppConstants} from '../../base/config/AppConstants';
+import HOME_BUTTON_1 from '../../base/images/home-btn1.png';
+import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
+import HOME_BUTTON_3 from '../../base/images/home-btn3.png';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
+import {SkeletonBox} from '../../base/widgets/SkeletonBox';
+import {Text} from '../../base/widgets/Text';
+import {CARD_WIDTH, COVER_HEIGHT, CourseCard} from './CourseCard';
+import type {CourseListItem} from './courseTypes';
+import {HomeBanner} from './HomeBanner';
+
+const SHORTCUT_WIDTH = AppConstants.WINDOW_W / 3 - 12;
+const SHORTCUT_HEIGHT = SHORTCUT_WIDTH / 1.946;
+const SHORTCUTS = [
+  {picture: HOME_BUTTON_1, screen: 'MemberCourse'},
+  {picture: HOME_BUTTON_2, screen: 'QuestionTab'},
+  {picture: HOME_BUTTON_3, screen: 'MemberCollect'},
+] as const;
+
+// What the list leaves to the page around it: the header and the tab bar.
+export const HOME_OTHER_H = 44 + (Platform.OS !== 'ios' ? 60 : AppConstants.IS_SPECIAL_HEADER ? 74 : 44);
+
+type Props = {isLogin: boolean};
+
+// The Home tab's body: the banner, the shortcuts and the recommended courses.
+export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
+  override state = {isLoading: true};
+  KalvoRNScrollList: KalvoRNScrollList<CourseListItem> | null = null;
+  // The list asks for its first page while mounting, before this view has mounted.
+  private unmounted = false;
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private loaded() {
+    if (!this.unmounted && this.state.isLoading) {
+      this.setState({isLoading: false});
+    }
+  }
+
+  _getCourseData = (page: number): Promise<CourseListItem[]> =>
+    new Promise((resolve, reject) => {
+      ApiClient.post(
+        '/course/listCourseByPage.htm',
+        {
+          'condition.state': 1,
+          'condition.isProp': 1,
+          'pageResult.currentPage': page,
+          'pageResult.pageSize': AppConstants.PAGE_SIZE,
+        },
+        answer => {
+          this.loaded();
+          const result = answer.data?.result;
+          resolve(Array.isArray(result) ? result : []);
+        },
+        failure => {
+          this.loaded();
+          reject(failure);
+        },
+      );
+    });
+
+  _showMemberPage(name: string) {
+    NavigationService.open(this.props.isLogin ? name : 'Login');
+  }
+
+  private renderHead() {
+    const {isLogin} = this.props;
+    return (
+      <View>
+        <HomeBanner isLogin={isLogin} />
+        {this.state.isLoading ? (
+          <View>
+            <View style={styles.shortcuts}>
+              {SHORTCUTS.map(shortcut => (
+                <View key={shortcut.screen} style={[styles.shortcut, styles.blank]} />
+              ))}
+            </View>
+            {Array.from({length: 6}, (_, index) => (
+              <CardPlaceholder key={index} />
+            ))}
+          </View>
+        ) : (
+          <View>
+            <View style={styles.shortcuts}>
+              {SHORTCUTS.map(shortcut => (
+                <Pressable
+                  key={shortcut.screen}
+                  accessibilityRole="button"
+                  onPress={() => this._showMemberPage(shortcut.screen)}
+                  testID={`shortcut-${shortcut.screen}`}>
+                  <Image source={shortcut.picture} style={styles.shortcut} resizeMode="contain" />
+                </Pressable>
+              ))}
+            </View>
+            <Text style={styles.title}>热门推荐</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <KalvoRNScrollList<CourseListItem>
+        ref={list => {
+          this.KalvoRNScrollList = list;
+        }}
+        postApi={this._getCourseData}
+        otherH={HOME_OTHER_H}
+        dom={this.renderHead()}
+        listDom={({item, index}) => (
+          <View key={`${item.id}-${index}`} style={styles.row}>
+            <CourseCard item={item} index={index} />
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+// The grey frame of a card while the first page loads; its bars never turn into content.
+function CardPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="card-placeholder">
+      <View style={styles.placeholderCover} />
+      <View style={styles.placeholderTexts}>
+        <SkeletonBox width={120} height={14} radius={7} marginVertical={4} />
+        <SkeletonBox width="100%" height={14} radius={7} marginVertical={4} />
+        <View style={styles.placeholderBottom}>
+          <View style={styles.placeholderTeacher}>
+            <SkeletonBox width={24} height={24} radius={12} />
+            <View style={{marginLeft: 6}}>
+              <SkeletonBox width={50} height={14} radius={7} />
+            </View>
+          </View>
+          <SkeletonBox width={50} height={14} radius={7} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {width: '100%'},
+  shortcuts: {flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 6},
+  shortcut: {width: SHORTCUT_WIDTH, height: SHORTCUT_HEIGHT},
+  blank: {backgroundColor: '#fff', borderRadius: 10},
+  title: {fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 18, marginHorizontal: 12},
+  placeholder: {
+    width: CARD_WIDTH,
+    marginHorizontal: 10,
+    marginTop: 15,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  placeholderCover: {width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: '#eee'},
+  placeholderTexts: {padding: 12},
+  placeholderBottom: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8},
+  placeholderTeacher: {flexDirection: 'row', alignItems: 'center'},
+});

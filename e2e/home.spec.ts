@@ -1,0 +1,74 @@
+import {expect, test, type Page} from '@playwright/test';
+
+const PHONE = '13800000001';
+
+// A returning visitor: the first run is done, nobody is signed in.
+async function returningGuest(page: Page) {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('openGuide', 'true');
+  });
+  await page.reload();
+  await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(PHONE);
+  await page.getByTestId('send-code').click();
+  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
+  await expect.poll(lastCode).toMatch(/^\d{6}$/);
+  await page.getByTestId('login-code').fill(await lastCode());
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+}
+
+test('the Home tab: banner, paged courses to the end, a shortcut to the login, and a like once signed in', async ({
+  page,
+}) => {
+  await returningGuest(page);
+  const cards = page.getByTestId('course-card');
+  await expect(cards).toHaveCount(10);
+  await expect(page.getByTestId('banner-track')).toBeVisible();
+  await expect(page.getByText('热门推荐')).toBeVisible();
+  await expect(page.getByText('家用空调安装实操').first()).toBeVisible();
+  await page.screenshot({path: 'e2e/artifacts/home-guest.png'});
+
+  // scroll to the end: the second page, then the short third one and the end text
+  await cards.first().hover();
+  for (let i = 0; i < 30 && !(await page.getByText('已经到底了~').isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await expect(cards).toHaveCount(24);
+  await expect(page.getByText('已经到底了~')).toBeVisible();
+
+  // back to the top; a guest's shortcut opens the login screen
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, -3000);
+  }
+  await page.getByTestId('shortcut-MemberCourse').click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await signIn(page);
+
+  // signed in: a like changes the count at once and is kept by the backend
+  const firstCard = cards.first();
+  const count = firstCard.getByTestId('course-like-count');
+  const before = Number((await count.textContent())?.trim());
+  const posted = page.waitForResponse(
+    response => response.url().includes('getClickGoodByMemberUserIdObjectIdAndType.htm'),
+    {
+      timeout: 15_000,
+    },
+  );
+  await firstCard.getByTestId('course-like').click();
+  await expect(count).toHaveText(new RegExp(`^\\s*${before + 1}$`));
+  expect((await (await posted).json()).status).toBe('success');
+  await page.screenshot({path: 'e2e/artifacts/home-member.png'});
+  await page.reload();
+  await expect(page.getByTestId('course-card').first().getByTestId('course-like-count')).toHaveText(
+    new RegExp(`^\\s*${before + 1}$`),
+  );
+});
