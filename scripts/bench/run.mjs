@@ -7,6 +7,9 @@ import {execFileSync, spawn} from 'node:child_process';
 import {existsSync, mkdirSync, writeFileSync} from 'node:fs';
 import {join, normalize} from 'node:path';
 import {chromium} from '@playwright/test';
+import chromiumSetup from '../chromium.js';
+
+const {CHROMIUM_ARGS, chromiumPath} = chromiumSetup;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
@@ -44,13 +47,6 @@ function bundleSizes() {
   return {app, bare};
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], {encoding: 'utf8'}).trim();
-}
-
 async function coldStarts() {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn']);
@@ -69,14 +65,7 @@ async function coldStarts() {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const bareDir = join(process.cwd(), 'build', 'bench-bare-web');
   async function load(url, mark, returning) {

@@ -1,8 +1,9 @@
 import React, {Component} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet} from 'react-native';
 import {ApiClient} from '../api/ApiClient';
 import {logger} from '../utils/logger';
-import {Text, TextInput} from '../widgets/Text';
+import {Text} from '../widgets/Text';
+import {LoginField} from './LoginField';
 import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
 import MESSAGE_PICTURE from '../images/login_message.png';
 
@@ -95,24 +96,19 @@ export class LoginCodeView extends Component<Props, State> {
   override render() {
     const {code, sendCodeFlag, countDownTime} = this.state;
     return (
-      <View style={styles.row}>
-        <Image source={MESSAGE_PICTURE} style={styles.picture} />
-        <TextInput
-          style={styles.input}
-          value={code}
-          placeholder="验证码"
-          placeholderTextColor="#bbb"
-          keyboardType="numeric"
-          maxLength={CODE_LENGTH}
-          onChangeText={this.onCodeChange}
-          testID="login-code"
-        />
+      <LoginField
+        picture={MESSAGE_PICTURE}
+        value={code}
+        placeholder="验证码"
+        maxLength={CODE_LENGTH}
+        onChangeText={this.onCodeChange}
+        testID="login-code">
         <Pressable accessibilityRole="button" onPress={this._sendCode} testID="send-code">
           <Text style={[styles.link, {color: sendCodeFlag === 1 ? '#5389c6' : '#bbb'}]}>
             {sendLinkText(sendCodeFlag, countDownTime)}
           </Text>
         </Pressable>
-      </View>
+      </LoginField>
     );
   }
 }

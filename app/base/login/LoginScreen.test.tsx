@@ -11,24 +11,15 @@ import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import * as storeModule from '../store/configureStore';
 import {createSealer} from '../store/encryptTransform';
 import {UpgradeUtil} from '../update/UpgradeUtil';
+import {answerWith, type Reply} from '../../../jest/fakeApi';
 
-type Reply = {ok?: unknown; fail?: unknown};
 const post = jest.spyOn(ApiClient, 'post');
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
 const setToken = jest.spyOn(ApiClient, 'setAccessToken');
 const madeStores = jest.spyOn(storeModule, 'configureStore');
 const store = () => madeStores.mock.results[madeStores.mock.results.length - 1]!.value.store;
 
-function answer(replies: Record<string, Reply>) {
-  post.mockImplementation((path, _form, ok, fail) => {
-    const reply = replies[path];
-    if (reply?.ok) {
-      ok(reply.ok as never);
-    } else if (reply?.fail) {
-      fail(reply.fail as never);
-    }
-  });
-}
+const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
 
 const LOGIN_OK = {
   status: 'success',

@@ -17,7 +17,8 @@ import {CommonUtil} from '../utils/CommonUtil';
 import {logger} from '../utils/logger';
 import {OrientationUtil} from '../utils/OrientationUtil';
 import {Icon} from '../widgets/Icon';
-import {Text, TextInput} from '../widgets/Text';
+import {Text} from '../widgets/Text';
+import {LoginField} from './LoginField';
 import {LoginCodeView} from './LoginCodeView';
 import {PHONE_LENGTH, afterCodeTyped, afterPhoneTyped, loginError} from './loginRules';
 import BACKGROUND from '../images/guide_3.png';
@@ -168,19 +169,14 @@ class LoginScreenView extends Component<Props, State> {
           </View>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.form}>
-            <View style={styles.phoneRow}>
-              <Image source={PHONE_PICTURE} style={styles.picture} />
-              <TextInput
-                style={styles.input}
-                value={phone}
-                placeholder="手机号"
-                placeholderTextColor="#bbb"
-                keyboardType="numeric"
-                maxLength={PHONE_LENGTH}
-                onChangeText={this._setPhoneVal}
-                testID="login-phone"
-              />
-            </View>
+            <LoginField
+              picture={PHONE_PICTURE}
+              value={phone}
+              placeholder="手机号"
+              maxLength={PHONE_LENGTH}
+              onChangeText={this._setPhoneVal}
+              testID="login-phone"
+            />
             <LoginCodeView
               ref={this.loginCodeView}
               phone={phone}

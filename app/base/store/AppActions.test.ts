@@ -2,24 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {ApiClient} from '../api/ApiClient';
 import {courseListConditions, getMessageNum, getUserInfo, updateLoginSuccessInfo, updateLogoutInfo} from './AppActions';
 import {configureStore} from './configureStore';
+import {answerWith, type Reply} from '../../../jest/fakeApi';
 
 jest.mock('../api/ApiClient', () => ({ApiClient: {post: jest.fn(), get: jest.fn()}}));
 
-type Reply = {ok?: unknown; fail?: unknown};
 const post = ApiClient.post as jest.Mock;
 
-// A fake client that answers each path as told; a path with no reply calls no callback,
-// as a login demand does.
-function answer(replies: Record<string, Reply>) {
-  post.mockImplementation((path: string, _form: unknown, ok: (a: unknown) => void, fail: (e: unknown) => void) => {
-    const reply = replies[path];
-    if (reply?.ok) {
-      ok(reply.ok);
-    } else if (reply?.fail) {
-      fail(reply.fail);
-    }
-  });
-}
+const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
 
 async function signedIn() {
   await AsyncStorage.clear();

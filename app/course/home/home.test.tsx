@@ -7,21 +7,12 @@ import {CourseCard} from './CourseCard';
 import type {CourseListItem} from './courseTypes';
 import {HomeBanner, showBannerPage} from './HomeBanner';
 import {HomeCourseView} from './HomeCourseView';
+import {answerWith, type Reply} from '../../../jest/fakeApi';
 
-type Reply = {ok?: unknown; fail?: unknown};
 const post = jest.spyOn(ApiClient, 'post');
 const open = jest.spyOn(NavigationService, 'open').mockImplementation(() => {});
 
-function answer(replies: Record<string, Reply>) {
-  post.mockImplementation((path, _form, ok, fail) => {
-    const reply = replies[path];
-    if (reply?.ok) {
-      ok(reply.ok as never);
-    } else if (reply?.fail) {
-      fail(reply.fail as never);
-    }
-  });
-}
+const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
 
 const course = (fields: Partial<CourseListItem> = {}): CourseListItem => ({
   id: 7,

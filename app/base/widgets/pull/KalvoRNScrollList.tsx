@@ -2,6 +2,7 @@ import React, {Component, Fragment, type ReactNode} from 'react';
 import {StyleSheet, View, type ScrollViewProps} from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
 import {CommonUtil} from '../../utils/CommonUtil';
+import {ownedTimers} from '../../utils/ownedTimers';
 import {NoDataBlock} from '../NoDataBlock';
 import {Text} from '../Text';
 import {PullScrollView, type ScrollEvent} from './PullScrollView';
@@ -44,27 +45,14 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   // Every reload from page 1 starts a new generation; an answer of an older one
   // arrives too late to be shown and is dropped.
   private generation = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  private timers = ownedTimers();
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.stop();
   }
 
   private later(step: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) {
-        step();
-      }
-    }, COMPLETE_AFTER_MS);
-    this.timers.add(timer);
+    this.timers.later(COMPLETE_AFTER_MS, step);
   }
 
   private closing = () =>
@@ -100,7 +88,7 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
     const stale = () => generation !== this.generation;
     request.then(
       loaded => {
-        if (!this.mounted) {
+        if (!this.timers.alive) {
           return;
         }
         if (stale()) {
@@ -119,7 +107,7 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
         });
       },
       () => {
-        if (!this.mounted) {
+        if (!this.timers.alive) {
           return;
         }
         this.later(() => {

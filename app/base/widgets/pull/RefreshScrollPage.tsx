@@ -1,6 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
+import {ownedTimers} from '../../utils/ownedTimers';
 import {PullScrollView} from './PullScrollView';
 import {RefreshState} from './RefreshState';
 
@@ -16,27 +17,14 @@ const DONE_AFTER_MS = 1000;
 // A pull-to-refresh page with one load and no paging; the owner keeps and draws the data.
 export class RefreshScrollPage extends Component<Props> {
   pullScrollView: PullScrollView | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  private timers = ownedTimers();
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.stop();
   }
 
   private later(step: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) {
-        step();
-      }
-    }, DONE_AFTER_MS);
-    this.timers.add(timer);
+    this.timers.later(DONE_AFTER_MS, step);
   }
 
   // A failed load closes the header too (without "刷新成功"), rather than leave it spinning.
