@@ -72,3 +72,19 @@ test('the Home tab: banner, paged courses to the end, a shortcut to the login, a
     new RegExp(`^\\s*${before + 1}$`),
   );
 });
+
+test('a course card opens its screen, and a drag from the left edge closes it again', async ({page}) => {
+  await returningGuest(page);
+  await page.getByText('家用空调安装实操').first().click();
+  const title = page.getByText('课程详情').first();
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(400); // the card has slid in
+  await page.mouse.move(8, 400);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(8 + step * 25, 400);
+  }
+  await page.mouse.up();
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+});
