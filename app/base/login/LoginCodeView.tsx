@@ -114,14 +114,5 @@ export class LoginCodeView extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  picture: {width: 20, height: 20, marginRight: 10},
-  input: {flex: 1, fontSize: 15, color: '#333', paddingVertical: 0},
   link: {fontSize: 14},
 });
