@@ -1,5 +1,5 @@
 import React, {Component} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
@@ -51,7 +51,13 @@ class HomeTabScreenView extends Component<Props> {
   override componentDidMount() {
     this.mounted = true;
     this._checkOpenGuidePage();
+    if (Platform.OS === 'ios') {
+      this._initIAP();
+    }
   }
+
+  // The whole app's in-app purchase listeners belong here; they come with the purchase flow.
+  _initIAP() {}
 
   override componentWillUnmount() {
     this.mounted = false;
