@@ -1,18 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
+import {returningGuest} from './start';
 
 const PHONE = '13800000001';
-
-// A returning visitor: the first run is done, nobody is signed in.
-async function returningGuest(page: Page) {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('openGuide', 'true');
-  });
-  await page.reload();
-  await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login-phone').fill(PHONE);

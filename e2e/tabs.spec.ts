@@ -1,17 +1,9 @@
 import {expect, test} from '@playwright/test';
+import {returningGuest} from './start';
 
 const LABELS = ['课程', '题库', '商城', '我的'];
 
-// A start after the first run: no guide, and the splash screen is out of the way.
-test.beforeEach(async ({page}) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('openGuide', 'true');
-  });
-  await page.reload();
-  await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
-});
+test.beforeEach(({page}) => returningGuest(page));
 
 test('the app starts on the Home tab with the four tabs labelled', async ({page}) => {
   const tabs = page.getByRole('tab');
