@@ -15,7 +15,9 @@ type ShownToast = ToastRequest & {id: number};
 
 // One toast at a time. The timer lives here rather than in the host so a close
 // step runs even while no host is drawn; a toast pushed aside by a newer one has
-// gone too, so its step runs then. Each step runs exactly once.
+// gone too, so its step runs then. Each step runs exactly once. State is settled
+// before any step runs, so a step that shows a toast of its own simply pushes
+// aside whatever is current then.
 let current: ShownToast | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
@@ -25,32 +27,32 @@ function publish(): void {
   subscribers.forEach(notify => notify());
 }
 
-function close(toast: ShownToast): void {
-  if (current?.id !== toast.id) {
-    return;
-  }
-  current = null;
+// Makes `next` the shown toast and runs the close step of the one it replaces.
+function replace(next: ShownToast | null): void {
+  const gone = current;
+  current = next;
   if (timer) {
     clearTimeout(timer);
     timer = null;
   }
+  if (next) {
+    timer = setTimeout(() => {
+      if (current?.id === next.id) {
+        replace(null);
+      }
+    }, next.duration);
+  }
   publish();
-  toast.onClose?.();
+  gone?.onClose?.();
 }
 
 export const Toast = {
   show(request: ToastRequest): void {
-    if (current) {
-      close(current);
-    }
-    const toast: ShownToast = {...request, id: nextId++};
-    current = toast;
-    timer = setTimeout(() => close(toast), request.duration);
-    publish();
+    replace({...request, id: nextId++});
   },
   hide(): void {
     if (current) {
-      close(current);
+      replace(null);
     }
   },
 };

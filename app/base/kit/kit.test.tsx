@@ -8,6 +8,7 @@ import {Dialog} from './Dialog';
 import {KitProvider} from './KitProvider';
 import {ModalIndicator} from './ModalIndicator';
 import {ProgressBar} from './ProgressBar';
+import {Toast, ToastHost} from './Toast';
 
 describe('Dialog.alert', () => {
   it('closes before running the pressed button, once', () => {
@@ -91,5 +92,104 @@ describe('small controls', () => {
   ] as const)('a progress bar at %s fills %s', (percent, width) => {
     render(<ProgressBar percent={percent} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({width});
+  });
+});
+
+describe('Toast order of close steps', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Toast.hide());
+    jest.useRealTimers();
+  });
+
+  // Each toast logs its name when its step runs, then does its `then`.
+  const closed: string[] = [];
+  const toast = (text: string, duration: number, then?: () => void) => () =>
+    Toast.show({
+      kind: 'plain',
+      text,
+      duration,
+      onClose: () => {
+        closed.push(text);
+        then?.();
+      },
+    });
+  beforeEach(() => {
+    closed.length = 0;
+  });
+
+  it.each<[string, () => void, string | null, string[]]>([
+    [
+      "A pushed aside by B, A's step shows C",
+      () => {
+        toast('A', 500, toast('C', 700))();
+        toast('B', 600)();
+      },
+      'C',
+      ['A', 'B'],
+    ],
+    [
+      'A closes on its timer and its step shows C',
+      () => {
+        toast('A', 500, toast('C', 700))();
+        jest.advanceTimersByTime(500);
+      },
+      'C',
+      ['A'],
+    ],
+    [
+      'A hidden while its step shows C',
+      () => {
+        toast('A', 500, toast('C', 700))();
+        Toast.hide();
+      },
+      'C',
+      ['A'],
+    ],
+    [
+      'A and B each show one more when closed',
+      () => {
+        toast('A', 500, toast('C', 700))();
+        toast('B', 600, toast('D', 800))();
+      },
+      'D',
+      ['A', 'B', 'C'],
+    ],
+    [
+      "A's step hides, which takes B too",
+      () => {
+        toast('A', 500, () => Toast.hide())();
+        toast('B', 600)();
+      },
+      null,
+      ['A', 'B'],
+    ],
+  ])('%s', (_, steps, shown, closedSoFar) => {
+    render(<ToastHost />);
+    act(steps);
+    if (shown) {
+      expect(screen.getByTestId('toast')).toHaveTextContent(shown);
+    } else {
+      expect(screen.queryByTestId('toast')).toBeNull();
+    }
+    expect(closed).toEqual(closedSoFar);
+    // Whatever stays on screen still closes on its own clock, and no step runs twice.
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    const all = shown ? [...closedSoFar, shown] : closedSoFar;
+    expect([...closed].sort()).toEqual([...all].sort());
+  });
+
+  it('keeps the last toast on its own duration after a nested show', () => {
+    render(<ToastHost />);
+    act(() => {
+      toast('A', 3000, toast('C', 700))();
+      toast('B', 600)();
+    });
+    act(() => jest.advanceTimersByTime(699));
+    expect(screen.getByTestId('toast')).toHaveTextContent('C');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(closed).toEqual(['A', 'B', 'C']);
   });
 });
