@@ -24,7 +24,11 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // the first test of a file pays for transforming React Native on a cold cache
   testTimeout: 30000,
-  testMatch: ['<rootDir>/app/**/*.test.(ts|tsx)', '<rootDir>/scripts/**/*.test.(js|ts)'],
+  testMatch: [
+    '<rootDir>/app/**/*.test.(ts|tsx)',
+    '<rootDir>/scripts/**/*.test.(js|ts)',
+    '<rootDir>/sample-backend/**/*.test.ts',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   transform: {
     '\\.(ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),

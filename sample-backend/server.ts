@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {type FastifyRequest} from 'fastify';
 import type {BackendOptions, RouteContext, RouteModule} from './context';
 import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
+import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} from './limits';
 import {baseRoutes} from './routes/base';
 import {courseRoutes} from './routes/course';
 import {offerUpdate, updateRoutes} from './routes/update';
@@ -14,7 +15,7 @@ const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-export type StartOptions = Partial<BackendOptions> & {staticDir?: string};
+export type StartOptions = Partial<BackendOptions> & {staticDir?: string; bodyLimits?: Partial<BodyLimits>};
 
 // The sample backend: the app's protocol over real HTTP, with state in memory.
 export async function createBackend(options: StartOptions = {}) {
@@ -22,7 +23,8 @@ export async function createBackend(options: StartOptions = {}) {
   const state = createState();
   const backendOptions: BackendOptions = {testMode: options.testMode ?? false, onCode: options.onCode};
 
-  await app.register(fastifyMultipart, {attachFieldsToBody: 'keyValues', limits: {fileSize: 8 * 1024 * 1024}});
+  limitBodies(app, {...DEFAULT_BODY_LIMITS, ...options.bodyLimits});
+  await app.register(fastifyMultipart, {attachFieldsToBody: 'keyValues', limits: MULTIPART_LIMITS});
   // A POST may come with a text body of any type; the routes read what they need.
   app.addContentTypeParser('text/plain', {parseAs: 'string'}, (_request, body, done) => done(null, body));
 

@@ -17,6 +17,9 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
     if (typeof deviceId !== 'string' || deviceId.trim() === '') {
       return failure('缺少设备标识');
     }
+    if (!state.mayIssueToken(deviceId)) {
+      return failure('请求过于频繁，请稍后再试');
+    }
     return success({token: state.issueToken(deviceId, null)});
   });
 
@@ -25,15 +28,26 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
     if (!MOBILE.test(mobile)) {
       return failure('请输入正确的手机号');
     }
-    const code = state.sendCode(mobile);
-    options.onCode?.(mobile, code);
+    const sent = state.sendCode(mobile);
+    if ('refused' in sent) {
+      return failure(sent.refused);
+    }
+    options.onCode?.(mobile, sent.code);
     return success({}, '验证码已发送');
   });
 
   open('POST', '/token/member/app/mobile/login.htm', request => {
     const mobile = field(request, 'mobile');
     const code = field(request, 'verCode');
-    if (!MOBILE.test(mobile) || !CODE.test(code) || !state.useCode(mobile, code)) {
+    if (!MOBILE.test(mobile)) {
+      return failure('验证码错误或已过期');
+    }
+    // a malformed code counts as a wrong try too, so no guess goes uncounted
+    const checked = state.checkCode(mobile, CODE.test(code) ? code : '');
+    if (checked === 'locked') {
+      return failure(state.lockMessage(mobile));
+    }
+    if (checked === 'wrong') {
       return failure('验证码错误或已过期');
     }
     const session = state.session(String(request.headers['kalvo-access-token']));

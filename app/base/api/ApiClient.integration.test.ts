@@ -186,7 +186,7 @@ describe('failures', () => {
   it('makes exactly one token for 50 requests answered "tokenExpire" at once, and all of them succeed', async () => {
     const {api} = client();
     const results = await Promise.all(
-      Array.from({length: 50}, () => call(api, '/token/member/sendVerCode.htm', {mobile: '13800000001'})),
+      Array.from({length: 50}, () => call(api, '/course/listCourseByPage.htm', {'pageResult.currentPage': 1})),
     );
     expect(results.filter(result => result.ok?.status === 'success')).toHaveLength(50);
     expect(seenAt('/access/token/create.htm')).toHaveLength(1);

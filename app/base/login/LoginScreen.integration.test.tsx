@@ -17,7 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.app.close());
 // Animations follow the fake clock; sockets and promises run as usual.
-beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+beforeEach(() => {
+  backend.state.reset();
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+});
 afterEach(() => jest.useRealTimers());
 
 async function openLogin() {

@@ -1,0 +1,215 @@
+/**
+ * @jest-environment node
+ */
+import {connect} from 'node:net';
+import type {AddressInfo} from 'node:net';
+import {createBackend, type Backend} from './server';
+import {MAX_CODES_PER_HOUR, MAX_TOKENS_PER_MINUTE, MAX_WRONG_CODES, RESEND_AFTER_MS} from './state';
+
+const PHONE = '13800000001';
+let backend: Backend;
+let clock = Date.UTC(2026, 0, 1);
+const at = (ms: number) => (clock += ms);
+
+beforeAll(async () => {
+  backend = await createBackend({testMode: true, bodyLimits: {bodyTimeoutMs: 300, multipartBytes: 64 * 1024}});
+  await backend.app.listen({port: 0, host: '127.0.0.1'});
+});
+afterAll(() => backend.app.close());
+beforeEach(() => {
+  backend.state.reset();
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const base = () => `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}/api`;
+
+type Answer = {status: string; message: string; data?: any};
+
+function createToken(deviceId: string): Promise<Answer> {
+  return fetch(`${base()}/access/token/create.htm`, {
+    method: 'POST',
+    headers: {'kalvo-access-deviceid': deviceId},
+  }).then(answer => answer.json());
+}
+
+async function post(path: string, form: Record<string, string> = {}, deviceId = 'device-1'): Promise<Answer> {
+  const token = (await createToken(deviceId)).data?.token ?? '';
+  const answer = await fetch(`${base()}${path}`, {
+    method: 'POST',
+    headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+    body: JSON.stringify(form),
+  });
+  return answer.json();
+}
+
+const send = (mobile = PHONE) => post('/token/member/sendVerCode.htm', {mobile});
+const login = (verCode: string, mobile = PHONE) => post('/token/member/app/mobile/login.htm', {mobile, verCode});
+const wrongFor = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
+
+describe('SMS codes', () => {
+  it('holds against a blind guesser who re-sends between guesses', async () => {
+    let wrongAnswers = 0;
+    let lockedAnswers = 0;
+    for (let round = 0; round < 20; round++) {
+      at(RESEND_AFTER_MS + 1000);
+      await send();
+      const answer = await login(wrongFor(backend.state.lastCode(PHONE)));
+      if (answer.message === '验证码错误或已过期') {
+        wrongAnswers++;
+      } else if (answer.message.startsWith('验证码错误次数过多')) {
+        lockedAnswers++;
+      }
+    }
+    // re-sends start no fresh count: the fifth wrong try locks the phone
+    expect(wrongAnswers).toBe(MAX_WRONG_CODES - 1);
+    expect(lockedAnswers).toBeGreaterThan(0);
+    // even the right code is refused while the phone is locked
+    const refused = await send();
+    expect(refused).toMatchObject({
+      status: 'error',
+      message: expect.stringMatching(/^验证码错误次数过多，请\d+分钟后再试$/),
+    });
+
+    // the lock and the hour's sends have both run out an hour later
+    at(60 * 60_000);
+    expect((await send()).status).toBe('success');
+    expect((await login(backend.state.lastCode(PHONE) as string)).status).toBe('success');
+  });
+
+  it('locks the phone on the fifth wrong try of one code, and the right code then fails', async () => {
+    await send();
+    const code = backend.state.lastCode(PHONE) as string;
+    const answers = [];
+    for (let i = 0; i < MAX_WRONG_CODES; i++) {
+      answers.push((await login(wrongFor(code))).message);
+    }
+    expect(answers.slice(0, -1)).toEqual(Array(MAX_WRONG_CODES - 1).fill('验证码错误或已过期'));
+    expect(answers.at(-1)).toMatch(/^验证码错误次数过多/);
+    expect((await login(code)).status).toBe('error');
+  });
+
+  it('forgets wrong tries once a code would have expired, and a login clears them', async () => {
+    await send();
+    for (let i = 0; i < MAX_WRONG_CODES - 1; i++) {
+      await login(wrongFor(backend.state.lastCode(PHONE)));
+    }
+    at(5 * 60_000 + 1000);
+    await send();
+    await login(wrongFor(backend.state.lastCode(PHONE)));
+    expect((await login(backend.state.lastCode(PHONE) as string)).status).toBe('success');
+  });
+
+  it.each([
+    ['a second code within a minute', [0, 30_000], /^发送过于频繁，请30秒后再试$/],
+    ['a code a minute later', [0, RESEND_AFTER_MS], null],
+    [
+      `a code past ${MAX_CODES_PER_HOUR} in an hour`,
+      Array(MAX_CODES_PER_HOUR + 1).fill(RESEND_AFTER_MS),
+      /^发送次数过多，请\d+分钟后再试$/,
+    ],
+  ])('%s', async (_, waits, refusal) => {
+    let last;
+    for (const wait of waits as number[]) {
+      at(wait);
+      last = await send();
+    }
+    if (refusal) {
+      expect(last).toMatchObject({status: 'error', message: expect.stringMatching(refusal)});
+    } else {
+      expect(last?.status).toBe('success');
+    }
+  });
+
+  it('limits each phone on its own', async () => {
+    expect((await send('13800000001')).status).toBe('success');
+    expect((await send('13800000002')).status).toBe('success');
+  });
+});
+
+describe('token creation', () => {
+  const create = createToken;
+
+  it('refuses a device that asks too often, and leaves its session and other devices alone', async () => {
+    const answers = [];
+    for (let i = 0; i <= MAX_TOKENS_PER_MINUTE; i++) {
+      answers.push(await create('victim'));
+    }
+    const lastGood = answers[MAX_TOKENS_PER_MINUTE - 1]?.data.token;
+    expect(answers.at(-1)).toMatchObject({status: 'error', message: '请求过于频繁，请稍后再试'});
+    expect(backend.state.session(lastGood)).toBeDefined();
+    expect((await create('other')).status).toBe('success');
+    at(60_000);
+    expect((await create('victim')).status).toBe('success');
+  });
+});
+
+describe('request bodies', () => {
+  const port = () => (backend.app.server.address() as AddressInfo).port;
+
+  function multipart(parts: {name: string; file?: boolean; size: number}[]) {
+    const boundary = 'xx-boundary';
+    const chunks = parts.map(part =>
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+            (part.file ? `; filename="${part.name}.jpg"\r\nContent-Type: image/jpeg` : '') +
+            '\r\n\r\n',
+        ),
+        Buffer.alloc(part.size, 97),
+        Buffer.from('\r\n'),
+      ]),
+    );
+    return {
+      payload: new Uint8Array(Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)])),
+      type: `multipart/form-data; boundary=${boundary}`,
+    };
+  }
+
+  async function postBody(payload: Uint8Array<ArrayBuffer> | string, type: string) {
+    const token = (await createToken('uploader')).data.token;
+    const answer = await fetch(`${base()}/token/member/sendVerCode.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token, 'content-type': type},
+      body: payload,
+    }).catch(() => null);
+    // a server may also end the connection while a refused body is still being sent
+    return answer?.status ?? 'closed';
+  }
+
+  it.each<[string, number, {name: string; file?: boolean; size: number}[]]>([
+    ['a small form', 200, [{name: 'mobile', size: 11}]],
+    ['one picture', 200, [{name: 'file', file: true, size: 20 * 1024}]],
+    ['more files than allowed', 413, Array.from({length: 5}, (_, i) => ({name: `f${i}`, file: true, size: 10}))],
+    [
+      'a body past the total limit',
+      413,
+      [
+        {name: 'a', file: true, size: 40 * 1024},
+        {name: 'b', size: 40 * 1024},
+      ],
+    ],
+  ])('%s answers %d', async (_, status, parts) => {
+    const {payload, type} = multipart(parts);
+    expect(await postBody(payload, type)).toBe(status);
+  });
+
+  it('answers a multipart body without a boundary with 400', async () => {
+    expect(await postBody('--x\r\n', 'multipart/form-data')).toBe(400);
+  });
+
+  it('cuts off a body that stalls', async () => {
+    const socket = connect(port(), '127.0.0.1');
+    const answer = new Promise<string>(resolve => {
+      let text = '';
+      socket.on('data', chunk => (text += chunk));
+      socket.on('close', () => resolve(text));
+    });
+    socket.write(
+      'POST /api/token/member/sendVerCode.htm HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"mobile":',
+    );
+    const head = (await answer).split('\r\n')[0];
+    expect(head).toBe('HTTP/1.1 408 Request Timeout');
+  });
+});
