@@ -7,6 +7,7 @@ import {AppConstants} from './config/AppConstants';
 import {NavigationService} from './navigation/NavigationService';
 import {TAB_SCREENS} from './navigation/routes';
 import type {ScreenComponent} from './navigation/types';
+import {RESTORE_TIMEOUT_MS} from './store/configureStore';
 import {createSealer} from './store/encryptTransform';
 import type {AppState} from './store/types';
 import {Text} from './widgets/Text';
@@ -24,6 +25,39 @@ describe('chooseRoot', () => {
     } else {
       expect(Root).toBe(AppRoot);
     }
+  });
+
+  describe('with storage that is slow to answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function watch(choice: Promise<unknown>) {
+      const seen: {root?: unknown} = {};
+      choice.then(root => {
+        seen.root = root;
+      });
+      return seen;
+    }
+
+    it('takes the unwrapped root once the restore limit has passed without an answer', async () => {
+      const seen = watch(chooseRoot(new Promise(() => {})));
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS - 1);
+      expect(seen).toEqual({});
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen.root).toBe(AppRoot);
+    });
+
+    it('still follows an answer that comes inside the limit', async () => {
+      let answer: (value: string) => void = () => {};
+      const seen = watch(chooseRoot(new Promise(resolve => (answer = resolve))));
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS - 1);
+      answer('true');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen.root).not.toBe(AppRoot);
+      expect((seen.root as {checkFrequency?: string}).checkFrequency).toBe('manual');
+      // The answer also stops the limit's timer.
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import {KitProvider} from './kit/KitProvider';
 import {NavigatorContainer} from './navigation/NavigatorContainer';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
-import {configureStore, type AppStore} from './store/configureStore';
+import {configureStore, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
 
 export const APP_NAME = 'vrd-app';
 export const DISPLAY_NAME = 'Tavaro';
@@ -58,9 +58,11 @@ export class AppRoot extends Component<{}, State> {
 }
 
 // Whether the user has agreed before decides, once per start, if the root runs
-// under the hot-update client's wrapper. A failed read leaves it unwrapped.
+// under the hot-update client's wrapper. A failed read leaves it unwrapped, and
+// so does storage that has not answered within the restore's own limit: nothing
+// is drawn until the choice is made.
 export function chooseRoot(agreementRead: Promise<string | null>): Promise<ComponentType<{}>> {
-  return agreementRead.then(
+  return readWithin(agreementRead, RESTORE_TIMEOUT_MS).then(
     value => (value ? withHotUpdateRoot(AppRoot, {checkFrequency: 'manual'}) : AppRoot),
     () => AppRoot,
   );

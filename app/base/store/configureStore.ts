@@ -14,12 +14,12 @@ const rootReducer = combineReducers({nav: navReducer, app: appReducer, active: a
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-const RESTORE_TIMEOUT_MS = 5000;
+export const RESTORE_TIMEOUT_MS = 5000;
 
 // A storage read that never answers must not hold the gate shut: after the time
 // limit the restore goes on with the initial values. (redux-persist's own limit
 // leaves its timer running, so it is switched off in favour of this one.)
-function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
+export function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('storage did not answer')), ms);
