@@ -11,7 +11,7 @@ describe('redact', () => {
         password: 'p',
       }),
     ).toEqual({
-      mobile: '13800000001',
+      mobile: '138****0001',
       verCode: '***',
       token: '***',
       data: {newToken: '***', items: [{idCard: '***', certNo: '***', name: '李工'}]},
@@ -24,5 +24,42 @@ describe('redact', () => {
     const shown = redact({facePath: picture}) as {facePath: string};
     expect(shown.facePath.length).toBeLessThan(260);
     expect(shown.facePath).toContain('(5023)');
+  });
+
+  it.each([
+    ['masks a phone number in a form', {mobile: '13800000001'}, {mobile: '138****0001'}],
+    [
+      'a phone number in an address',
+      'https://x/api/a.htm?mobile=13912345678&b=1',
+      'https://x/api/a.htm?mobile=139****5678&b=1',
+    ],
+    [
+      'a member record',
+      {memberInfo: {mobile: '13800000001', nickName: '李工'}},
+      {memberInfo: {mobile: '138****0001', nickName: '李工'}},
+    ],
+    ['leaves a longer run of digits', {orderNo: '2026122612345678'}, {orderNo: '2026122612345678'}],
+    ['leaves a number that is not text', {courseId: 13800000001}, {courseId: 13800000001}],
+  ])('%s', (_, value, shown) => {
+    expect(redact(value)).toEqual(shown);
+  });
+
+  it('reaches every depth and survives a cycle', () => {
+    let deep: Record<string, unknown> = {token: 'deep-secret'};
+    for (let i = 0; i < 30; i++) {
+      deep = {inner: deep};
+    }
+    const looped: Record<string, unknown> = {token: 'loop-secret'};
+    looped.self = looped;
+    const shared = {a: 1};
+    const shown = JSON.stringify(redact({deep, looped, twice: [shared, shared]}));
+    expect(shown).toContain('"twice":[{"a":1},{"a":1}]');
+    expect(shown).not.toContain('deep-secret');
+    expect(shown).not.toContain('loop-secret');
+    expect(shown).toContain('[cycle]');
+  });
+
+  it('keeps what an error says, masked', () => {
+    expect(redact(new Error('13800000001 failed'))).toEqual({name: 'Error', message: '138****0001 failed'});
   });
 });

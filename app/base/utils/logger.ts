@@ -1,21 +1,45 @@
 // The app's console output. Secrets never reach it: values under sensitive keys
-// are masked and long values (pictures as base64) are cut short.
+// are masked at any depth, phone numbers are shown as the backend shows them
+// ("138****0001"), and long values (pictures as base64) are cut short.
 const SENSITIVE_KEY = /(token|vercode|password|passwd|pwd|idcard|cardno|certno|certnum|secret)/i;
 const MAX_VALUE_LENGTH = 200;
+// an 11-digit mobile number standing on its own, in a field or inside a longer text
+const MOBILE = /(^|\D)(1\d{2})\d{4}(\d{4})(?=\D|$)/g;
 
-export function redact(value: unknown, depth = 0): unknown {
+function redactText(text: string): string {
+  const masked = text.replace(MOBILE, '$1$2****$3');
+  return masked.length > MAX_VALUE_LENGTH ? `${masked.slice(0, MAX_VALUE_LENGTH)}…(${masked.length})` : masked;
+}
+
+// `within` holds the objects being copied above this one, so only a true cycle is cut.
+export function redact(value: unknown, within = new WeakSet<object>()): unknown {
   if (typeof value === 'string') {
-    return value.length > MAX_VALUE_LENGTH ? `${value.slice(0, MAX_VALUE_LENGTH)}…(${value.length})` : value;
+    return redactText(value);
   }
-  if (depth > 5 || value === null || typeof value !== 'object') {
+  if (value === null || typeof value !== 'object') {
     return value;
   }
+  if (within.has(value)) {
+    return '[cycle]';
+  }
+  within.add(value);
+  const copy = copyRedacted(value, within);
+  within.delete(value);
+  return copy;
+}
+
+function copyRedacted(value: object, within: WeakSet<object>): unknown {
   if (Array.isArray(value)) {
-    return value.map(item => redact(item, depth + 1));
+    return value.map(item => redact(item, within));
   }
   const copy: Record<string, unknown> = {};
+  // an error's name and message are not its own enumerable fields, but they are what a log needs
+  if (value instanceof Error) {
+    copy.name = value.name;
+    copy.message = redactText(value.message);
+  }
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = SENSITIVE_KEY.test(key.replace(/[^a-z]/gi, '')) ? '***' : redact(item, depth + 1);
+    copy[key] = SENSITIVE_KEY.test(key.replace(/[^a-z]/gi, '')) ? '***' : redact(item, within);
   }
   return copy;
 }
