@@ -32,12 +32,21 @@ export class UpgradeView extends Component<{}, State> {
   private backPress: {remove(): void} | null = null;
   private progress = createRef<AppUpgradeProgressView>();
   private mounted = false;
+  // The package being downloaded or installed, from the press on "立即更新" until
+  // its download fails or its install does; the dialog keeps showing it meanwhile.
+  private underWay: UpdatePackage | null = null;
 
   override componentDidMount() {
     this.mounted = true;
     this.subscription = addAppEventListener(AppEvents.UPGRADE_SHOW_VIEW, payload => {
+      const update = payload as UpdatePackage;
+      if (this.underWay) {
+        // A later check's offer; what is on its way in now is what the dialog shows.
+        logger.log('更新包下载中，不显示新的更新', update.label);
+        return;
+      }
       logger.log('显示更新窗口');
-      this.set({isShowView: true, updateInfo: payload as UpdatePackage});
+      this.set({isShowView: true, updateInfo: update, isStartDownload: false, downloadFailed: false});
     });
   }
 
@@ -74,16 +83,23 @@ export class UpgradeView extends Component<{}, State> {
       openDownloadAddress(update.updateAppVersionInfo.downloadUrl);
       return;
     }
+    this.underWay = update;
     this.set({isStartDownload: true, downloadFailed: false}, () => this.progress.current?.download(update));
   };
 
   _downloadSuccessCallback = (local: LocalPackage) => {
     this.set({isShowView: false}, () => {
-      hotUpdate.install(local, 'IMMEDIATE').catch(error => logger.error('安装更新失败', error));
+      hotUpdate.install(local, 'IMMEDIATE').catch(error => {
+        logger.error('安装更新失败', error);
+        this.underWay = null;
+      });
     });
   };
 
-  private onDownloadFailed = () => this.set({downloadFailed: true});
+  private onDownloadFailed = () => {
+    this.underWay = null;
+    this.set({downloadFailed: true});
+  };
 
   private closeAfterFailure = () => this.set({isShowView: false, isStartDownload: false, downloadFailed: false});
 

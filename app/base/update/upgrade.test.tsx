@@ -172,4 +172,48 @@ describe('UpgradeView', () => {
     expect(screen.queryByText('发现新版本')).toBeNull();
     error.mockRestore();
   });
+
+  describe('a later offer', () => {
+    function heldDownload() {
+      let finish: (value: typeof local) => void = () => {};
+      client.download.mockImplementation(() => new Promise(resolve => (finish = resolve)));
+      return (value: typeof local) => finish(value);
+    }
+
+    it.each([
+      ['another hot update', hot({appVersion: '1.0.2', label: 'v3'}), '1.0.2 v3'],
+      ['a native build', hot({updateAppVersionInfo: {versionName: '2.0.0', downloadUrl: 'https://x/a.apk'}}), '2.0.0'],
+    ])('during a download (%s) changes neither what is shown nor what installs', async (_, later, laterHeader) => {
+      const finish = heldDownload();
+      const first = hot();
+      render(<UpgradeView />);
+      show(first);
+      fireEvent.press(screen.getByText('立即更新'));
+      act(() => jest.advanceTimersByTime(400));
+      show(later);
+      expect(screen.getByText('1.0.1 v2')).toBeTruthy();
+      expect(screen.queryByText(laterHeader)).toBeNull();
+      expect(screen.getByTestId('upgrade-progress')).toBeTruthy();
+      await act(async () => finish(local));
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(client.download.mock.calls.map(([update]) => update)).toEqual([first]);
+      expect(client.install.mock.calls).toEqual([[local, 'IMMEDIATE']]);
+      expect(screen.queryByText('发现新版本')).toBeNull();
+    });
+
+    it('after a failed download is shown with its own notes', async () => {
+      client.download.mockRejectedValue(new Error('down'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<UpgradeView />);
+      show(hot());
+      fireEvent.press(screen.getByText('立即更新'));
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(screen.getByText(UPDATE_FAILED)).toBeTruthy();
+      show(hot({appVersion: '1.0.2', label: 'v3', description: '新的说明'}));
+      expect(screen.getByText('1.0.2 v3')).toBeTruthy();
+      expect(screen.getByText('新的说明')).toBeTruthy();
+      expect(screen.queryByText(UPDATE_FAILED)).toBeNull();
+      error.mockRestore();
+    });
+  });
 });
