@@ -35,6 +35,15 @@ function resolveBuildSettings({release, env = process.env}) {
   if (missing.length > 0) {
     throw new Error(`A release bundle needs these build settings in the environment: ${missing.join(', ')}`);
   }
+  // a development key would let anyone who has the sample backend sign updates or read the store
+  const development = ['STORAGE_ENCRYPT_KEY', 'UPDATE_PUBLIC_KEY'].filter(
+    name => release && settings[name].toLowerCase() === DEVELOPMENT_FALLBACKS[name].toLowerCase(),
+  );
+  if (development.length > 0) {
+    throw new Error(
+      `A release bundle may not use the development value of ${development.map(name => ENV_PREFIX + name).join(', ')}`,
+    );
+  }
   if (!/^[0-9a-f]{64}$/i.test(settings.UPDATE_PUBLIC_KEY)) {
     throw new Error(`${ENV_PREFIX}UPDATE_PUBLIC_KEY must be an Ed25519 public key in hex (64 digits)`);
   }

@@ -36,4 +36,18 @@ describe('resolveBuildSettings', () => {
       '11 characters',
     );
   });
+
+  it.each([
+    [
+      "the sample backend's update key",
+      {TAVARO_UPDATE_PUBLIC_KEY: '1786FDCC2BABCDF0606EF1C958BBC36543FB7B62C83DC1790FE920B68E005EEA'},
+      'TAVARO_UPDATE_PUBLIC_KEY',
+    ],
+    ['the development storage key', {TAVARO_STORAGE_ENCRYPT_KEY: 'tavaro-dev1'}, 'TAVARO_STORAGE_ENCRYPT_KEY'],
+  ])('refuses %s in a release build', (_, given, named) => {
+    expect(() => resolveBuildSettings({release: true, env: {...full, ...given}})).toThrow(
+      `development value of ${named}`,
+    );
+    expect(() => resolveBuildSettings({release: false, env: {...full, ...given}})).not.toThrow();
+  });
 });

@@ -23,7 +23,7 @@ step "3/4 android release bundle and hermes bytecode"
 TAVARO_STORAGE_ENCRYPT_KEY="${TAVARO_STORAGE_ENCRYPT_KEY:-check-only1}" \
 TAVARO_DEFAULT_IMG="${TAVARO_DEFAULT_IMG:-/images/default_img.png}" \
 TAVARO_DEFAULT_FACEPATH="${TAVARO_DEFAULT_FACEPATH:-/images/default_face.png}" \
-TAVARO_UPDATE_PUBLIC_KEY="${TAVARO_UPDATE_PUBLIC_KEY:-1786fdcc2babcdf0606ef1c958bbc36543fb7b62c83dc1790fe920b68e005eea}" \
+TAVARO_UPDATE_PUBLIC_KEY="${TAVARO_UPDATE_PUBLIC_KEY:-$(printf 'c0' ; printf '%062d' 0)}" \
   node scripts/bundle-android.mjs build/android
 
 step "4/4 browser build and end-to-end flows"
