@@ -1,5 +1,5 @@
-import React, {useEffect, useMemo, useRef, type ReactNode} from 'react';
-import {Animated, PanResponder, StyleSheet} from 'react-native';
+import React, {useCallback, useEffect, useMemo, useRef, type ReactNode} from 'react';
+import {Animated, PanResponder, StyleSheet, type View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {useNativeDriver} from '../platform/animation';
 
@@ -21,6 +21,10 @@ export function StackCard({isTop, slideIn, swipeBack, onSwipeBack, children}: Pr
   const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
   const closeRef = useRef(onSwipeBack);
   closeRef.current = onSwipeBack;
+  const cardRef = useRef<View>(null);
+  // Page coordinates of the card's left side and of where the current touch began.
+  const cardLeft = useRef(0);
+  const touchStartX = useRef(Number.POSITIVE_INFINITY);
 
   useEffect(() => {
     if (slideIn) {
@@ -28,11 +32,28 @@ export function StackCard({isTop, slideIn, swipeBack, onSwipeBack, children}: Pr
     }
   }, [offset, slideIn]);
 
+  // Measured again at every touch: in a browser the app's column can move with the window.
+  const measureLeft = useCallback(
+    () => cardRef.current?.measure((_x, _y, _width, _height, pageX) => (cardLeft.current = pageX)),
+    [],
+  );
+
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // The gesture's own start point is still 0 until a responder is granted,
+        // so the card notes where the touch began; it never claims the start itself.
+        onStartShouldSetPanResponderCapture: event => {
+          if (event.nativeEvent.touches.length <= 1) {
+            touchStartX.current = event.nativeEvent.pageX;
+            measureLeft();
+          }
+          return false;
+        },
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          gesture.x0 - gesture.dx <= EDGE_WIDTH && gesture.dx > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+          touchStartX.current - cardLeft.current <= EDGE_WIDTH &&
+          gesture.dx > 10 &&
+          Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dx)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx > width * 0.35 || gesture.vx > 0.5) {
@@ -47,14 +68,17 @@ export function StackCard({isTop, slideIn, swipeBack, onSwipeBack, children}: Pr
         },
         onPanResponderTerminate: () => Animated.spring(offset, {toValue: 0, useNativeDriver}).start(),
       }),
-    [offset, width],
+    [measureLeft, offset, width],
   );
+  const dragged = isTop && swipeBack;
 
   return (
     <Animated.View
+      ref={cardRef}
+      onLayout={dragged ? measureLeft : undefined}
       pointerEvents={isTop ? 'auto' : 'none'}
       style={[styles.card, {transform: [{translateX: offset}]}]}
-      {...(isTop && swipeBack ? pan.panHandlers : null)}>
+      {...(dragged ? pan.panHandlers : null)}>
       {children}
     </Animated.View>
   );
