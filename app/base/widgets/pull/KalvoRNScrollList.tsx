@@ -45,6 +45,14 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   // Every reload from page 1 starts a new generation; an answer of an older one
   // arrives too late to be shown and is dropped.
   private generation = 0;
+  // The end-of-list guard can run twice before React applies the state the first
+  // call set, so what it reads is kept here, current at once.
+  private loadsOut = 0;
+  private hasMore = true;
+  private lastPage = 1;
+  // This generation's answers by page number: each goes to its own place, whatever
+  // the order they come back in.
+  private pages = new Map<number, T[]>();
   private timers = ownedTimers();
 
   override componentWillUnmount() {
@@ -55,30 +63,50 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
     this.timers.later(COMPLETE_AFTER_MS, step);
   }
 
-  private closing = () =>
-    this.setState(state => ({refreshState: state.hasMoreData ? RefreshState.Idle : RefreshState.NoMoreData}));
+  // A load still out sets the state itself when it ends; an earlier load's
+  // closing step must not reopen the end trigger under it.
+  private closing = () => {
+    if (this.loadsOut === 0) {
+      this.setState({refreshState: this.hasMore ? RefreshState.Idle : RefreshState.NoMoreData});
+    }
+  };
 
-  private closingNoMore = () => this.setState({refreshState: RefreshState.NoMoreData});
+  private closingNoMore = () => {
+    if (this.loadsOut === 0) {
+      this.setState({refreshState: RefreshState.NoMoreData});
+    }
+  };
+
+  private heldItems(): T[] {
+    return [...this.pages.keys()].sort((a, b) => a - b).flatMap(page => this.pages.get(page) ?? []);
+  }
+
+  private lastPageHeld(): T[] {
+    return this.pages.get(Math.max(...this.pages.keys())) ?? [];
+  }
 
   onRefresh = (done?: () => void) => {
     this.generation += 1;
+    this.loadsOut = 0;
+    this.lastPage = 1;
+    this.pages = new Map();
     this.setState({refreshState: RefreshState.HeaderRefreshing, curPage: 1});
     this._updateData(1, done ? () => done() : undefined);
   };
 
   onInfinite = (done: Completion) => {
-    const {hasMoreData, refreshState, curPage} = this.state;
-    if (!hasMoreData || refreshState !== RefreshState.Idle) {
+    if (!this.hasMore || this.loadsOut > 0) {
       return;
     }
-    const page = curPage + 1;
+    const page = this.lastPage + 1;
+    this.lastPage = page;
     this.setState({refreshState: RefreshState.FooterRefreshing, curPage: page});
     this._updateData(page, done);
   };
 
   _updateData(page: number, done?: Completion) {
     const generation = this.generation;
-    const held = this.state.dataList;
+    this.loadsOut += 1;
     let request: Promise<T[]>;
     try {
       request = Promise.resolve(this.props.postApi(page));
@@ -95,11 +123,13 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
           this.later(() => done?.(noop));
           return;
         }
-        const items = Array.isArray(loaded) ? loaded : [];
+        this.loadsOut -= 1;
+        this.pages.set(page, Array.isArray(loaded) ? loaded : []);
+        this.hasMore = CommonUtil.isHasMoreData(this.lastPageHeld());
         this.setState({
           refreshState: RefreshState.Idle,
-          hasMoreData: CommonUtil.isHasMoreData(items),
-          dataList: CommonUtil.updatePageList(page, held, items),
+          hasMoreData: this.hasMore,
+          dataList: this.heldItems(),
         });
         this.later(() => {
           done?.(this.closing);
@@ -115,6 +145,8 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
             done?.(noop);
             return;
           }
+          this.loadsOut -= 1;
+          this.hasMore = false;
           done?.(this.closingNoMore);
           this.setState({firstLoad: false, hasMoreData: false});
         });

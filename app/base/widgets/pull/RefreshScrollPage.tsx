@@ -18,6 +18,9 @@ const DONE_AFTER_MS = 1000;
 export class RefreshScrollPage extends Component<Props> {
   pullScrollView: PullScrollView | null = null;
   private timers = ownedTimers();
+  private loads = 0;
+  // The load the open header waits for; any success closes the header (with "刷新成功").
+  private headerLoad: number | null = null;
 
   override componentWillUnmount() {
     this.timers.stop();
@@ -27,8 +30,21 @@ export class RefreshScrollPage extends Component<Props> {
     this.timers.later(DONE_AFTER_MS, step);
   }
 
-  // A failed load closes the header too (without "刷新成功"), rather than leave it spinning.
-  onRefresh = () => {
+  // The owner's reload through the reference; it opens no header of its own.
+  onRefresh = () => this.load(false);
+
+  // A refresh the view started (first showing or a pull): its header waits for this load.
+  private onPulled = () => this.load(true);
+
+  // A failed load closes the header too (without "刷新成功"), rather than leave it
+  // spinning, but only the header that waits for it: an owner's reload that fails
+  // during a pull leaves the pull's header to its own load.
+  private load(opensHeader: boolean) {
+    this.loads += 1;
+    const load = this.loads;
+    if (opensHeader) {
+      this.headerLoad = load;
+    }
     let request: Promise<unknown>;
     try {
       request = Promise.resolve(this.props.postApi());
@@ -36,10 +52,20 @@ export class RefreshScrollPage extends Component<Props> {
       request = Promise.reject(error);
     }
     request.then(
-      () => this.later(() => this.pullScrollView?.refreshSuccess()),
-      () => this.later(() => this.pullScrollView?.refreshFailure()),
+      () =>
+        this.later(() => {
+          this.headerLoad = null;
+          this.pullScrollView?.refreshSuccess();
+        }),
+      () =>
+        this.later(() => {
+          if (this.headerLoad === load) {
+            this.headerLoad = null;
+            this.pullScrollView?.refreshFailure();
+          }
+        }),
     );
-  };
+  }
 
   override render() {
     const {otherH = 0, refreshPaddingTop, children} = this.props;
@@ -53,7 +79,7 @@ export class RefreshScrollPage extends Component<Props> {
           autoRefresh
           refreshState={RefreshState.Idle}
           refreshPaddingTop={refreshPaddingTop}
-          onRefresh={this.onRefresh}>
+          onRefresh={this.onPulled}>
           <View style={{minHeight: AppConstants.WINDOW_H - AppConstants.STATUS_BAR_H - otherH + 1}}>{children}</View>
         </PullScrollView>
       </View>

@@ -42,9 +42,11 @@ function scrollToEnd() {
 }
 
 const control = () => screen.UNSAFE_getByType(KalvoRNSmartRefreshControl);
-const shown = () => screen.queryAllByText(/^item|^new|^old|^more/).map(node => node.props.children);
+const shown = () => screen.queryAllByText(/^item|^new|^old|^more|^next/).map(node => node.props.children);
 
-function drawList(postApi: (page: number) => Promise<string[]>) {
+type ListRef = React.RefObject<KalvoRNScrollList<string> | null>;
+
+function drawList(postApi: (page: number) => Promise<string[]>): ListRef {
   const list = createRef<KalvoRNScrollList<string>>();
   render(
     <KalvoRNScrollList<string>
@@ -194,6 +196,58 @@ describe('KalvoRNScrollList pages', () => {
     expect(screen.getByText('已经到底了~')).toBeTruthy();
   });
 
+  // Page 2's closing step comes a second after its answer, when a later load can already be out.
+  it.each([
+    ['page 3 is out', async () => scrollToEnd(), [1, 2, 3], [...items('item', 10), ...items('more', 10)], 4],
+    ['an owner reload is out', async (list: ListRef) => act(() => list.current?.onRefresh()), [1, 2, 1], [], 2],
+  ])('an earlier closing step asks for nothing while %s', async (_, startLater, asked, kept, nextPage) => {
+    const {postApi, calls, pages} = loader();
+    const list = drawList(postApi);
+    await answer(calls[0], items('item', 10));
+    scrollToEnd();
+    await answer(calls[1], items('more', 10));
+    await startLater(list);
+    await wait(1000);
+    scrollToEnd();
+    expect(pages()).toEqual(asked);
+    await answer(calls[2], items('next', 10));
+    expect(shown()).toEqual([...kept, ...items('next', 10)]);
+    scrollToEnd();
+    expect(pages()).toEqual([...asked, nextPage]);
+  });
+
+  it('asks for a page once when two scroll events come before the list redraws', async () => {
+    const {postApi, calls, pages} = loader();
+    drawList(postApi);
+    await answer(calls[0], items('item', 10));
+    act(() => {
+      scrollToEnd();
+      scrollToEnd();
+    });
+    expect(pages()).toEqual([1, 2]);
+    await answer(calls[1], items('more', 10));
+    expect(shown()).toEqual([...items('item', 10), ...items('more', 10)]);
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['out of order', [1, 0]],
+  ])('places further pages by their number when they are answered %s', async (_, order) => {
+    const {postApi, calls} = loader();
+    const list = drawList(postApi);
+    await answer(calls[0], items('item', 10));
+    act(() => {
+      list.current?._updateData(2);
+      list.current?._updateData(3);
+    });
+    const answers = [items('more', 10), items('next', 4)];
+    for (const index of order) {
+      await answer(calls[index + 1], answers[index] ?? []);
+    }
+    expect(shown()).toEqual([...items('item', 10), ...items('more', 10), ...items('next', 4)]);
+    expect(screen.getByText('已经到底了~')).toBeTruthy();
+  });
+
   it('changes nothing once removed', async () => {
     const {postApi, calls} = loader();
     const error = jest.spyOn(console, 'error');
@@ -285,6 +339,59 @@ describe('RefreshScrollPage', () => {
     expect(finish).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('刷新成功')).toBeNull();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  // Each load the test answers by hand; the header's own load is the first one.
+  function pageLoads() {
+    const calls: {resolve: () => void; reject: () => void}[] = [];
+    const postApi = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          calls.push({resolve, reject: () => reject(new Error('down'))});
+        }),
+    );
+    return {postApi, calls};
+  }
+
+  const settle = (step: () => void) => act(async () => step());
+
+  type PageLoads = ReturnType<typeof pageLoads>['calls'];
+  type PageRef = React.RefObject<RefreshScrollPage | null>;
+
+  it.each([
+    [
+      'an owner reload fails during the pull',
+      async (page: PageRef, calls: PageLoads) => {
+        await settle(() => page.current?.onRefresh());
+        await settle(() => calls[1]?.reject());
+        return calls[0];
+      },
+    ],
+    [
+      'the first pull fails after a reload closed its header and a second pull opened it',
+      async (page: PageRef, calls: PageLoads) => {
+        await settle(() => page.current?.onRefresh());
+        await settle(() => calls[1]?.resolve());
+        await wait(2000);
+        await settle(() => control().props.onRefresh?.());
+        await settle(() => calls[0]?.reject());
+        return calls[2];
+      },
+    ],
+  ])('keeps the header open when %s', async (_, failAnother) => {
+    const {postApi, calls} = pageLoads();
+    const page = drawPage(postApi);
+    const finish = jest.spyOn(control().instance as KalvoRNSmartRefreshControl, 'finishRefresh');
+    const headerLoad = await failAnother(page, calls);
+    finish.mockClear();
+    await wait(1000);
+    expect(finish).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await settle(() => headerLoad?.resolve());
+    await wait(1000);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    await wait(1000);
+    expect(finish).toHaveBeenCalledTimes(1);
   });
 
   it('reloads through its reference', async () => {
