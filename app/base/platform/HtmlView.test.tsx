@@ -7,6 +7,28 @@ import {parseInlineStyle} from './htmlStyles';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
+type Drawn = {type: string; props: {source?: {uri?: string}}; children: (Drawn | string)[] | null};
+
+const textOf = (node: Drawn | string): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+
+// What a reader meets, in order: each block of text and each picture's address.
+function drawn(tree: unknown): string[] {
+  const walk = (node: Drawn | string): string[] => {
+    if (typeof node === 'string') {
+      return [];
+    }
+    if (node.type === 'Text') {
+      return [textOf(node)];
+    }
+    if (node.type === 'Image') {
+      return [node.props.source?.uri ?? ''];
+    }
+    return (node.children ?? []).flatMap(walk);
+  };
+  return (Array.isArray(tree) ? tree : [tree]).flatMap(node => walk(node as Drawn));
+}
+
 function draw(html: string, maxImageWidth = 345) {
   return render(
     <HtmlView
@@ -83,6 +105,59 @@ describe('HtmlView', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/a');
     expect(screen.getByText('坏链接').props.onPress).toBeUndefined();
     open.mockRestore();
+  });
+
+  it.each([
+    [
+      'inside a span',
+      '<p><span>前<img src="https://x/a.png" width="10" height="10">后</span></p>',
+      ['前', 'https://x/a.png', '后'],
+    ],
+    [
+      'inside a link',
+      '<p>看<a href="https://example.com/c"><img src="https://x/b.png" width="10" height="10"></a>尾</p>',
+      ['看', 'https://x/b.png', '尾'],
+    ],
+    [
+      'inside bold text, with an address without a scheme',
+      '<p><strong>加粗<img src="//cdn.example/c.png" width="10" height="10"></strong>尾</p>',
+      ['加粗', 'https://cdn.example/c.png', '尾'],
+    ],
+    [
+      'two levels deep, between two pictures',
+      '<p><a href="https://example.com/d"><span>一<img src="https://x/1.png" width="1" height="1">二<img src="https://x/2.png" width="1" height="1">三</span></a></p>',
+      ['一', 'https://x/1.png', '二', 'https://x/2.png', '三'],
+    ],
+  ])('shows a picture %s, with the text around it in order', (_, html, expected) => {
+    draw(html);
+    expect(drawn(screen.toJSON())).toEqual(expected);
+  });
+
+  it('keeps the styles and the link of an element cut around its picture', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    draw('<p><a href="https://example.com/d"><b>看<img src="https://x/d.png" width="10" height="10">图</b></a></p>');
+    for (const text of ['看', '图']) {
+      expect(flat(screen.getByText(text).props.style)).toMatchObject({fontWeight: 'bold'});
+    }
+    fireEvent.press(screen.getByText('图'));
+    fireEvent.press(screen.getByTestId('html-image-link'));
+    expect(open.mock.calls).toEqual([['https://example.com/d'], ['https://example.com/d']]);
+    open.mockRestore();
+  });
+
+  it.each([
+    ['a picture of another kind inside a span', '<p><span>字<img src="javascript:alert(1)"></span></p>', 0],
+    ['a picture at a scheme-less path of no host', '<p><span>字<img src="///etc/passwd"></span></p>', 0],
+    [
+      'a picture inside a link that is no web address',
+      '<p><a href="javascript:alert(1)"><img src="https://x/e.png"></a>字</p>',
+      1,
+    ],
+  ])('keeps the rules for %s', (_, html, pictures) => {
+    draw(html);
+    expect(screen.queryAllByTestId('html-image')).toHaveLength(pictures);
+    expect(screen.queryByTestId('html-image-link')).toBeNull();
+    expect(screen.getByText('字')).toBeTruthy();
   });
 
   it('breaks lines at <br> and collapses the markup’s white space', () => {

@@ -1,6 +1,6 @@
 import {parseDocument} from 'htmlparser2';
 import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
-import {Image, StyleSheet, View, type TextStyle} from 'react-native';
+import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
 import {Text} from '../widgets/Text';
 import {parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
 import {isWebAddress, openWebAddress} from './links';
@@ -129,8 +129,12 @@ type Context = {
   baseUrl?: string;
 };
 
+// Editors write addresses without a scheme ("//cdn.host/a.png"); those are taken as https.
 function resolveAddress(address: string | undefined, context: Context): string {
   const trimmed = (address ?? '').trim();
+  if (/^\/\/[^/\\\s]/.test(trimmed)) {
+    return `https:${trimmed}`;
+  }
   return context.baseUrl && trimmed.startsWith('/') && !trimmed.startsWith('//') ? context.baseUrl + trimmed : trimmed;
 }
 
@@ -174,6 +178,54 @@ function renderInline(node: Node, context: Context, key: string): ReactNode {
   );
 }
 
+const hasPicture = (node: Node): boolean =>
+  node.type === 'tag' &&
+  !DROPPED.has(node.name ?? '') &&
+  (node.name === 'img' || (node.children ?? []).some(hasPicture));
+
+const hasContent = (node: Node): boolean =>
+  node.type === 'text'
+    ? (node.data ?? '').trim() !== ''
+    : node.type === 'tag' &&
+      !DROPPED.has(node.name ?? '') &&
+      (node.name === 'br' || (node.children ?? []).some(hasContent));
+
+type Piece = {inline: Node} | {picture: Node; href?: string};
+
+// A picture cannot stand inside a text, so an inline element that holds one is cut
+// around it: the text on either side stays inside copies of the element (its styles
+// and link kept), and the picture takes the link of the nearest enclosing one.
+function splitAtPictures(node: Node, context: Context, href?: string): Piece[] {
+  if (node.name === 'img') {
+    return [{picture: node, href}];
+  }
+  const link = node.name === 'a' ? resolveAddress(node.attribs?.href, context) : href;
+  const pieces: Piece[] = [];
+  let part: Node[] = [];
+  const flush = () => {
+    if (part.some(hasContent)) {
+      pieces.push({inline: {...node, children: part}});
+    }
+    part = [];
+  };
+  for (const child of node.children ?? []) {
+    if (!hasPicture(child)) {
+      part.push(child);
+      continue;
+    }
+    for (const piece of splitAtPictures(child, context, link)) {
+      if ('picture' in piece) {
+        flush();
+        pieces.push(piece);
+      } else {
+        part.push(piece.inline);
+      }
+    }
+  }
+  flush();
+  return pieces;
+}
+
 // Children of a block: runs of inline content become one text, blocks and pictures stand alone.
 function renderChildren(children: Node[], context: Context, textStyle: TextStyle, key: string): ReactNode[] {
   const out: ReactNode[] = [];
@@ -197,6 +249,15 @@ function renderChildren(children: Node[], context: Context, textStyle: TextStyle
     if (isBlock(child)) {
       flush();
       out.push(renderBlock(child, context, textStyle, `${key}.${index}`));
+    } else if (hasPicture(child)) {
+      splitAtPictures(child, context).forEach((piece, part) => {
+        if ('picture' in piece) {
+          flush();
+          out.push(renderPicture(piece.picture, context, `${key}.${index}.${part}`, piece.href));
+        } else {
+          run.push(piece.inline);
+        }
+      });
     } else if (child.type === 'text' || child.type === 'tag') {
       run.push(child);
     }
@@ -218,16 +279,28 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
   return trimmed;
 }
 
+function renderPicture(node: Node, context: Context, key: string, href?: string): ReactNode {
+  const src = resolveAddress(node.attribs?.src, context);
+  if (!isWebAddress(src) && !/^data:image\//i.test(src)) {
+    return null;
+  }
+  const style = parseInlineStyle(node.attribs?.style, context.ignored);
+  const width = Number(node.attribs?.width) || (typeof style.width === 'number' ? style.width : undefined);
+  const height = Number(node.attribs?.height) || (typeof style.height === 'number' ? style.height : undefined);
+  const picture = <HtmlImage key={key} src={src} width={width} height={height} maxWidth={context.maxImageWidth} />;
+  if (!href || !isWebAddress(href)) {
+    return picture;
+  }
+  return (
+    <Pressable key={key} accessibilityRole="link" onPress={() => openWebAddress(href)} testID="html-image-link">
+      {picture}
+    </Pressable>
+  );
+}
+
 function renderBlock(node: Node, context: Context, inherited: TextStyle, key: string): ReactNode {
   if (node.name === 'img') {
-    const src = resolveAddress(node.attribs?.src, context);
-    if (!isWebAddress(src) && !/^data:image\//i.test(src)) {
-      return null;
-    }
-    const style = parseInlineStyle(node.attribs?.style, context.ignored);
-    const width = Number(node.attribs?.width) || (typeof style.width === 'number' ? style.width : undefined);
-    const height = Number(node.attribs?.height) || (typeof style.height === 'number' ? style.height : undefined);
-    return <HtmlImage key={key} src={src} width={width} height={height} maxWidth={context.maxImageWidth} />;
+    return renderPicture(node, context, key);
   }
   if (node.name === 'hr') {
     return <View key={key} style={styles.rule} />;
