@@ -6,8 +6,10 @@ import {AppConstants} from '../config/AppConstants';
 import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
 import {NavigationService} from '../navigation/NavigationService';
+import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import type {ScreenNavigation, ScreenOptions} from '../navigation/types';
 import {analytics} from '../platform/analytics';
+import {backHandler} from '../platform/backHandler';
 import {PushUtil} from '../platform/push';
 import {deviceStorage} from '../platform/storage';
 import {getMessageNum, updateLoginSuccessInfo, updateLogoutInfo} from '../store/AppActions';
@@ -39,6 +41,11 @@ class LoginScreenView extends Component<Props, State> {
   override state: State = {phone: '', loginFlag: 0, isLoading: false, isShowIcon: false, isChecked: false};
   loginCodeView = createRef<LoginCodeView>();
   private mounted = false;
+  // Set by the first leave of any kind. Leaving through a login or "仅浏览" closes the top
+  // screen only once "openGuide" is written, so a second leave in that time would close
+  // the screen below as well and run the update check again.
+  private leaving = false;
+  private backPress: {remove(): void} | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -54,12 +61,39 @@ class LoginScreenView extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.backPress = backHandler.add(this.onBackPress);
     this._checkLoginInfo();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.backPress?.remove();
   }
+
+  private beginLeave(): boolean {
+    if (this.leaving) {
+      return false;
+    }
+    this.leaving = true;
+    return true;
+  }
+
+  // The navigator closes the top screen on the back key; that is this one (or the guide
+  // holding it) only when nothing stands above it.
+  private onBackPress = (): boolean => {
+    if (this.leaving) {
+      return true;
+    }
+    const stack = RouteKeyStack.get();
+    this.leaving = stack[stack.length - 1]?.key === this.props.navigation.state.key;
+    return false;
+  };
+
+  private close = () => {
+    if (this.beginLeave()) {
+      NavigationService.back();
+    }
+  };
 
   private set(state: Partial<State>, then?: () => void) {
     // The "openGuide" read may answer before the first drawing has mounted.
@@ -137,6 +171,9 @@ class LoginScreenView extends Component<Props, State> {
 
   // Leaving through a login or "仅浏览" ends the first run.
   _onClosePageCallback = () => {
+    if (!this.beginLeave()) {
+      return;
+    }
     deviceStorage
       .setItem('openGuide', 'true')
       .catch(error => logger.error('保存引导状态失败', error))
@@ -158,11 +195,7 @@ class LoginScreenView extends Component<Props, State> {
           contentContainerStyle={styles.column}>
           <View style={styles.closeRow}>
             {isShowIcon ? (
-              <Pressable
-                accessibilityLabel="关闭"
-                accessibilityRole="button"
-                onPress={() => NavigationService.back()}
-                testID="login-close">
+              <Pressable accessibilityLabel="关闭" accessibilityRole="button" onPress={this.close} testID="login-close">
                 <Icon name="icon|guanbi" size={18} color="#000" />
               </Pressable>
             ) : null}
