@@ -166,6 +166,39 @@ describe('HtmlView', () => {
   });
 });
 
+describe('HtmlView with hostile markup', () => {
+  it.each([
+    ['div', 'div'],
+    ['span', 'span'],
+    ['b', 'i'],
+  ])('draws 800 nested <%s>/<%s> flattened, keeping the text and pictures in order', (outer, inner) => {
+    const open = Array.from({length: 400}, () => `<${outer}><${inner}>`).join('');
+    const close = Array.from({length: 400}, () => `</${inner}></${outer}>`).join('');
+    const {toJSON} = draw(`<p>开头</p>${open}深处<img src="https://x/deep.png">之后${close}<p>结尾</p>`);
+    const shown = drawn(toJSON());
+    expect(shown[0]).toBe('开头');
+    expect(shown.at(-1)).toBe('结尾');
+    expect(shown.join('|')).toMatch(/深处\|https:\/\/x\/deep\.png\|之后/);
+  });
+
+  it.each([
+    ['an absurd width and height', '<img src="https://x/a.png" width="99999" height="99999">', {width: 345}],
+    ['a negative width', '<img src="https://x/a.png" width="-50" height="100">', undefined],
+  ])('holds a picture to sane sizes: %s', (_, html, size) => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+    draw(html);
+    const style = flat(screen.getByTestId('html-image').props.style);
+    if (size) {
+      expect(style).toMatchObject(size);
+      expect(style.height as number).toBeLessThanOrEqual(4096);
+    } else {
+      // no usable size: the picture is measured rather than drawn at a nonsense width
+      expect(Image.getSize).toHaveBeenCalled();
+      expect(style.width as number).toBeGreaterThan(0);
+    }
+  });
+});
+
 describe('parseInlineStyle', () => {
   it.each([
     ['font-size: 16px; line-height: 1.5em', {fontSize: 16, lineHeight: 21}],
@@ -178,6 +211,11 @@ describe('parseInlineStyle', () => {
     ],
     ['font-family: KaiTi; margin-bottom: 8px', {marginBottom: 8}],
     ['position: fixed; z-index: 9999', {}],
+    ['font-size: 5000px; line-height: 9999px', {fontSize: 64, lineHeight: 128}],
+    ['font-size: 1px; letter-spacing: -50px', {fontSize: 8, letterSpacing: -4}],
+    ['margin-top: -300px; padding: 9999px', {marginTop: 0, padding: 64}],
+    ['width: -20px; height: -1px', {}],
+    ['width: 100000px', {width: 2048}],
   ])('%s', (css, style) => {
     expect(parseInlineStyle(css, new Set(['fontFamily']))).toEqual(style);
   });

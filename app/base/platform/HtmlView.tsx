@@ -2,7 +2,7 @@ import {parseDocument} from 'htmlparser2';
 import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
 import {Text} from '../widgets/Text';
-import {parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
+import {clampLength, parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
 import {isWebAddress, openWebAddress} from './links';
 
 // Server-supplied HTML drawn as native views. Nothing in it runs: scripts, styles,
@@ -96,6 +96,37 @@ const INLINE_DEFAULTS: Record<string, TextStyle> = {
 };
 
 const HEADING_SIZES: Record<string, number> = {h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 13};
+
+// Deeper markup than any editor writes is flattened: past this depth an element's
+// text, pictures and line breaks are kept in order and its wrappers dropped, so a
+// hostile record cannot exhaust the renderer's or React's stack.
+export const MAX_HTML_DEPTH = 32;
+
+function contentOf(nodes: Node[]): Node[] {
+  const out: Node[] = [];
+  const pending = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as Node;
+    if (node.type === 'text' || node.name === 'img' || node.name === 'br') {
+      out.push(node);
+    } else if (node.type === 'tag' && !DROPPED.has(node.name ?? '')) {
+      const children = node.children ?? [];
+      for (let i = children.length - 1; i >= 0; i--) {
+        pending.push(children[i] as Node);
+      }
+    }
+  }
+  return out;
+}
+
+function capDepth(nodes: Node[], depth: number): Node[] {
+  if (depth >= MAX_HTML_DEPTH) {
+    return contentOf(nodes);
+  }
+  return nodes.map(node =>
+    node.type === 'tag' && node.children?.length ? {...node, children: capDepth(node.children, depth + 1)} : node,
+  );
+}
 
 const isBlock = (node: Node) => node.type === 'tag' && (BLOCKS.has(node.name ?? '') || node.name === 'img');
 
@@ -279,14 +310,22 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
   return trimmed;
 }
 
+// A picture's own width or height attribute: a positive number, held to a sane size.
+function pictureLength(key: 'width' | 'height', attribute: string | undefined): number | undefined {
+  const value = Number(attribute);
+  return attribute && value > 0 ? clampLength(key, value) : undefined;
+}
+
 function renderPicture(node: Node, context: Context, key: string, href?: string): ReactNode {
   const src = resolveAddress(node.attribs?.src, context);
   if (!isWebAddress(src) && !/^data:image\//i.test(src)) {
     return null;
   }
   const style = parseInlineStyle(node.attribs?.style, context.ignored);
-  const width = Number(node.attribs?.width) || (typeof style.width === 'number' ? style.width : undefined);
-  const height = Number(node.attribs?.height) || (typeof style.height === 'number' ? style.height : undefined);
+  const width =
+    pictureLength('width', node.attribs?.width) ?? (typeof style.width === 'number' ? style.width : undefined);
+  const height =
+    pictureLength('height', node.attribs?.height) ?? (typeof style.height === 'number' ? style.height : undefined);
   const picture = <HtmlImage key={key} src={src} width={width} height={height} maxWidth={context.maxImageWidth} />;
   if (!href || !isWebAddress(href)) {
     return picture;
@@ -326,7 +365,10 @@ export function HtmlView({
   baseStyle = {},
   baseUrl,
 }: HtmlViewProps) {
-  const document = useMemo(() => parseDocument(html, {decodeEntities: true}) as unknown as Node, [html]);
+  const document = useMemo(() => {
+    const parsed = parseDocument(html, {decodeEntities: true}) as unknown as Node;
+    return {...parsed, children: capDepth(parsed.children ?? [], 0)};
+  }, [html]);
   const context: Context = {tagsStyles, ignored: new Set(ignoredStyles), maxImageWidth, baseUrl};
   return <View testID="html-view">{renderChildren(document.children ?? [], context, baseStyle, 'h')}</View>;
 }

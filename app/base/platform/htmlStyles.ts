@@ -66,6 +66,25 @@ const BOX_LENGTHS = new Set([
   'height',
 ]);
 
+// What markup may ask for: a font or a box past these would break the layout
+// (or, at huge sizes, the renderer), so values are held inside them.
+const RANGES: Record<string, [number, number]> = {
+  fontSize: [8, 64],
+  lineHeight: [0, 128],
+  letterSpacing: [-4, 32],
+  width: [0, 2048],
+  height: [0, 4096],
+};
+const BOX_SPACING: [number, number] = [0, 64];
+
+export function clampLength(key: string, value: number): number | undefined {
+  if (!Number.isFinite(value)) {
+    return undefined;
+  }
+  const [min, max] = RANGES[key] ?? BOX_SPACING;
+  return Math.min(max, Math.max(min, value));
+}
+
 // Reads an inline "style" attribute into React Native styles. Only a known, safe
 // set of properties with valid values gets through; the rest (and `ignored`) is dropped.
 export function parseInlineStyle(css: string | undefined, ignored: ReadonlySet<string>): HtmlStyle {
@@ -90,8 +109,8 @@ export function parseInlineStyle(css: string | undefined, ignored: ReadonlySet<s
       style[key] = value;
     } else if (key === 'fontSize' || key === 'lineHeight' || key === 'letterSpacing') {
       const size = length(value);
-      if (size !== undefined && size >= 0) {
-        style[key] = size;
+      if (size !== undefined && (size >= 0 || key === 'letterSpacing')) {
+        style[key] = clampLength(key, size) as number;
       }
     } else if (key === 'fontWeight' && WEIGHTS.has(value.toLowerCase())) {
       style[key] = value.toLowerCase();
@@ -108,8 +127,9 @@ export function parseInlineStyle(css: string | undefined, ignored: ReadonlySet<s
       style[key] = value;
     } else if (BOX_LENGTHS.has(key)) {
       const size = length(value);
-      if (size !== undefined) {
-        style[key] = size;
+      // a negative width or height means nothing; a negative margin would pull the block over its neighbours
+      if (size !== undefined && !((key === 'width' || key === 'height') && size < 0)) {
+        style[key] = clampLength(key, size) as number;
       }
     }
   }
