@@ -1,6 +1,7 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {ApiClient} from '../api/ApiClient';
+import {isLoginDemand} from '../api/loginDemand';
 import {logger} from '../utils/logger';
 import {Text} from '../widgets/Text';
 import {LoginField} from './LoginField';
@@ -75,7 +76,9 @@ export class LoginCodeView extends Component<Props, State> {
       failure => {
         logger.log('验证码发送失败', failure);
         // The countdown goes on; the user is told why no code may come.
-        this.props.onToastMessageCallback(failure.message ?? '');
+        if (!isLoginDemand(failure)) {
+          this.props.onToastMessageCallback(failure.message ?? '');
+        }
       },
     );
   };

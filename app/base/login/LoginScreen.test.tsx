@@ -10,6 +10,7 @@ import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import * as storeModule from '../store/configureStore';
 import {createSealer} from '../store/encryptTransform';
+import {Toast} from '../kit/Toast';
 import {UpgradeUtil} from '../update/UpgradeUtil';
 import {answerWith, type Reply} from '../../../jest/fakeApi';
 
@@ -19,7 +20,12 @@ const setToken = jest.spyOn(ApiClient, 'setAccessToken');
 const madeStores = jest.spyOn(storeModule, 'configureStore');
 const store = () => madeStores.mock.results[madeStores.mock.results.length - 1]!.value.store;
 
-const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
+// The Home tab behind asks for its banner and first course page; they may stay unanswered.
+const HOME_TAB_REQUESTS: Record<string, Reply> = {
+  '/cms/adv/photo/getAdvPhotoById.htm': 'pending',
+  '/course/listCourseByPage.htm': 'pending',
+};
+const answer = (replies: Record<string, Reply>) => answerWith(post, {...HOME_TAB_REQUESTS, ...replies});
 
 const LOGIN_OK = {
   status: 'success',
@@ -159,5 +165,50 @@ describe('signing in', () => {
     expect(keys()).toEqual(['TabScreen']);
     expect(await ApiClient.getAccessToken()).toBe('held-token');
     expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('failure toasts', () => {
+  const LOGIN = '/token/member/app/mobile/login.htm';
+  const SEND_CODE = '/token/member/sendVerCode.htm';
+  const shown = jest.spyOn(Toast, 'show');
+  afterAll(() => shown.mockRestore());
+  const requests: [string, string, () => Promise<void>][] = [
+    [
+      'a login',
+      LOGIN,
+      async () => {
+        type('login-phone', '13800000001');
+        type('login-code', '123456');
+        fireEvent.press(screen.getByTestId('login-agree'));
+        await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+      },
+    ],
+    [
+      'a code',
+      SEND_CODE,
+      async () => {
+        type('login-phone', '13800000001');
+        await act(async () => fireEvent.press(screen.getByTestId('send-code')));
+      },
+    ],
+  ];
+  const endings: [string, Reply, string[]][] = [
+    ['an ordinary failure shows its message', {fail: {status: 'error', message: '请稍后再试'}}, ['请稍后再试']],
+    ['a login demand shows nothing', 'loginRequired', []],
+  ];
+
+  it.each(
+    requests.flatMap(([what, path, ask]) =>
+      endings.map(([how, reply, texts]) => [what, how, path, ask, reply, texts] as const),
+    ),
+  )('asking for %s: %s', async (_what, _how, path, ask, reply, texts) => {
+    answer({[path]: reply});
+    await startApp();
+    await openLogin();
+    shown.mockClear();
+    await ask();
+    expect(shown.mock.calls.map(([request]) => request.text)).toEqual(texts);
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
   });
 });

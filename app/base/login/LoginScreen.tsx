@@ -2,6 +2,7 @@ import React, {Component, createRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 import {ApiClient, setAccessToken, type ApiAnswer} from '../api/ApiClient';
+import {isLoginDemand} from '../api/loginDemand';
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
@@ -140,7 +141,12 @@ class LoginScreenView extends Component<Props, State> {
       '/token/member/app/mobile/login.htm',
       {mobile: phone, verCode: this.loginCodeView.current?.getCodeVal() ?? ''},
       answer => this.loginSucceeded(answer),
-      failure => this.set({isLoading: false}, () => CommonUtil.toastInfo(failure.message ?? '')),
+      failure =>
+        this.set({isLoading: false}, () => {
+          if (!isLoginDemand(failure)) {
+            CommonUtil.toastInfo(failure.message ?? '');
+          }
+        }),
     );
   };
 

@@ -37,8 +37,8 @@ describe('getUserInfo', () => {
     expect(store.getState().app).toMatchObject({userInfo: null, isLogin: true, messageNum: 4});
   });
 
-  it('changes nothing while a login demand calls no callback', async () => {
-    answer({});
+  it('changes nothing on a login demand, and never settles', async () => {
+    answer({'/member/info.htm': 'loginRequired'});
     const store = await signedIn();
     const settled = jest.fn();
     store.dispatch(getUserInfo()).then(settled, settled);
@@ -49,11 +49,13 @@ describe('getUserInfo', () => {
 });
 
 describe('getMessageNum', () => {
-  it.each([
+  it.each<[string, Reply, number]>([
     ['a count', {ok: {status: 'success', data: {count: 7}}}, 7],
     ['a count sent as text', {ok: {status: 'success', data: {count: '12'}}}, 12],
     ['no count at all', {ok: {status: 'success', data: {}}}, 0],
     ['a failure', {fail: new Error('down')}, 0],
+    ['a failure answer', {fail: {status: 'error', message: 'x'}}, 0],
+    ['a login demand, which leaves the held count', 'loginRequired', 4],
   ])('sets the unread count from %s', async (_, reply, count) => {
     answer({'/member/sns/letter/noReadCount.htm': reply});
     const store = await signedIn();

@@ -1,4 +1,5 @@
 import {ApiClient} from '../api/ApiClient';
+import {isLoginDemand} from '../api/loginDemand';
 import {ActionTypes} from './ActionTypes';
 import type {ApplyPayData, CourseListConditions, MemberInfoRecord} from './types';
 
@@ -29,7 +30,12 @@ export const getUserInfo =
           dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo: answer.data?.memberInfo ?? null}});
           resolve();
         },
-        () => {
+        failure => {
+          // The login screen takes over and ends the login itself; the refresh
+          // neither failed nor succeeded, so nothing changes and nothing settles.
+          if (isLoginDemand(failure)) {
+            return;
+          }
           dispatch({type: ActionTypes.GET_USER_INFO_FAIL, payload: {userInfo: null}});
           reject();
         },
@@ -55,8 +61,10 @@ export const getMessageNum =
       answer => {
         dispatch({type: ActionTypes.GET_MESSAGE_NUM_SUCCESS, payload: {messageNum: unreadCount(answer.data?.count)}});
       },
-      () => {
-        dispatch({type: ActionTypes.GET_MESSAGE_NUM_FAIL, payload: {messageNum: 0}});
+      failure => {
+        if (!isLoginDemand(failure)) {
+          dispatch({type: ActionTypes.GET_MESSAGE_NUM_FAIL, payload: {messageNum: 0}});
+        }
       },
     );
   };

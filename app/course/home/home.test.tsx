@@ -83,7 +83,7 @@ describe('CourseCard', () => {
   });
 
   it('two quick taps post twice and leave the count where it started', () => {
-    answer({});
+    answer({'/click/good/getClickGoodByMemberUserIdObjectIdAndType.htm': {ok: {status: 'success'}}});
     render(<CourseCard item={course()} index={0} />);
     const count = () => screen.getByTestId('course-like-count').props.children;
     fireEvent.press(screen.getByTestId('course-like'));
@@ -144,7 +144,10 @@ describe('HomeBanner', () => {
 
 describe('HomeCourseView', () => {
   it('still shows the shortcuts and "热门推荐" when the first page fails', async () => {
-    answer({'/course/listCourseByPage.htm': {fail: {status: 'error', message: 'down'}}});
+    answer({
+      '/course/listCourseByPage.htm': {fail: {status: 'error', message: 'down'}},
+      '/cms/adv/photo/getAdvPhotoById.htm': 'pending',
+    });
     render(<HomeCourseView isLogin={false} />);
     await act(async () => {});
     expect(screen.getByText('热门推荐')).toBeTruthy();
