@@ -5,7 +5,8 @@ import {getDeviceUniqueId} from '../platform/deviceInfo';
 import {shortRandomId} from '../platform/randomId';
 import {secureStore} from '../platform/secureStore';
 import {deviceStorage} from '../platform/storage';
-import {createApiClient} from './createApiClient';
+import {TOKEN_KEY, createApiClient} from './createApiClient';
+import {clearedOnFreshInstall} from './installMarker';
 
 export {ApiError, type ApiFailure, type ApiSuccess} from './createApiClient';
 export type {ApiAnswer} from './types';
@@ -14,7 +15,7 @@ export type {ApiAnswer} from './types';
 export const ApiClient = createApiClient({
   baseUrl: () => AppConstants.API_SERVER_URL,
   origin: Platform.OS === 'ios' ? 'IOS' : 'Android',
-  tokenStore: secureStore,
+  tokenStore: clearedOnFreshInstall(secureStore, deviceStorage, TOKEN_KEY),
   keyStore: deviceStorage,
   deviceUniqueId: getDeviceUniqueId,
   randomId: shortRandomId,
