@@ -78,7 +78,7 @@ test('the update dialog offers a signed package, downloads it and reloads into i
   await expect(page.getByText('发现新版本')).toBeVisible({timeout: 6000});
   // the splash screen gives way 4.5 s after the start
   await expect(page.locator('#splash')).toBeHidden({timeout: 8000});
-  await expect(page.getByText('1.0.1 v2')).toBeVisible();
+  await expect(page.getByText('1.0.0 v2')).toBeVisible();
   await expect(page.getByText('优化播放体验')).toBeVisible();
   await page.screenshot({path: 'e2e/artifacts/upgrade-dialog.png'});
   await page.getByText('立即更新').click();

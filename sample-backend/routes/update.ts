@@ -4,13 +4,30 @@ import type {FastifyInstance} from 'fastify';
 import signingKey from '../fixtures/update-signing-key.json';
 import type {BackendState} from '../state';
 
-// What the app verifies: the label and the package digest, signed by the service.
-export function signUpdate(label: string, bytes: Buffer) {
-  const packageHash = createHash('sha256').update(bytes).digest('hex');
-  const signature = Buffer.from(
-    ed25519.sign(Buffer.from(`${label}\n${packageHash}`, 'utf8'), Buffer.from(signingKey.secretKey, 'hex')),
-  ).toString('hex');
-  return {packageHash, signature};
+// The text the service signs: every field of an offer that the app acts on, in
+// the order the app reads them.
+function signedText(update: Record<string, unknown>): string {
+  const info = (update.updateAppVersionInfo ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return JSON.stringify([
+    text(update.label),
+    text(update.packageHash).toLowerCase(),
+    text(update.appVersion),
+    update.isMandatory === true,
+    text(update.upgradeType),
+    update.versionMismatch === true,
+    text(update.description),
+    text(info.versionCode),
+    text(info.versionName),
+    text(info.downloadUrl),
+    text(info.description),
+    text(info.curVersionIsRecycling),
+  ]);
+}
+
+export function signUpdate(update: Record<string, unknown>): string {
+  const message = Buffer.from(signedText(update), 'utf8');
+  return Buffer.from(ed25519.sign(message, Buffer.from(signingKey.secretKey, 'hex'))).toString('hex');
 }
 
 type OfferRequest = {
@@ -45,21 +62,22 @@ export function updateRoutes(app: FastifyInstance, state: BackendState) {
 export function offerUpdate(state: BackendState, request: OfferRequest) {
   const label = request.label ?? `v${Date.now()}`;
   const bytes = Buffer.from(`// Tavaro update ${label}\n${'x'.repeat(4096)}\n`, 'utf8');
-  const {packageHash, signature} = signUpdate(label, bytes);
+  const update: Record<string, unknown> = {
+    upgradeType: request.upgradeType ?? 2,
+    label,
+    // the native version the package is built for
+    appVersion: request.appVersion ?? '1.0.0',
+    description: request.description ?? '修复已知问题\n优化播放体验',
+    isMandatory: request.isMandatory ?? false,
+    versionMismatch: request.versionMismatch ?? false,
+    ...(request.updateAppVersionInfo ? {updateAppVersionInfo: request.updateAppVersionInfo} : null),
+    downloadUrl: `/hotupdate/packages/${label}`,
+    packageHash: createHash('sha256').update(bytes).digest('hex'),
+  };
+  update.signature = signUpdate(update);
   state.updates.offer = {
     bytes: request.tamper ? Buffer.concat([bytes, Buffer.from('// changed on the way')]) : bytes,
-    update: {
-      upgradeType: request.upgradeType ?? 2,
-      label,
-      appVersion: request.appVersion ?? '1.0.1',
-      description: request.description ?? '修复已知问题\n优化播放体验',
-      isMandatory: request.isMandatory ?? false,
-      versionMismatch: request.versionMismatch ?? false,
-      ...(request.updateAppVersionInfo ? {updateAppVersionInfo: request.updateAppVersionInfo} : null),
-      downloadUrl: `/hotupdate/packages/${label}`,
-      packageHash,
-      signature,
-    },
+    update,
   };
-  return state.updates.offer.update;
+  return update;
 }

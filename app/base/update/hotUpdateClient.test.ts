@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => backend.app.close());
 beforeEach(() => backend.state.reset());
 
-function client(available = true) {
+function client(available = true, installed = 'v1') {
   const installs: [LocalPackage, InstallMode][] = [];
   const hotUpdate = createHotUpdateClient({
     serviceUrl: () => `${base}/hotupdate`,
@@ -27,7 +27,7 @@ function client(available = true) {
     platform: 'android',
     installer: {
       available: () => available,
-      installedLabel: async () => 'v1',
+      installedLabel: async () => installed,
       install: async (local, mode) => {
         installs.push([local, mode]);
       },
@@ -73,6 +73,33 @@ describe('the hot-update client against the update service', () => {
     const {hotUpdate, installs} = client();
     const update = await hotUpdate.check(() => {});
     await expect(hotUpdate.download(update!)).rejects.toBeInstanceOf(UpdateRefused);
+    expect(installs).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an older package replayed', () => offerUpdate(backend.state, {label: 'v2'}), 'v3'],
+    [
+      'a package for another native version',
+      () => offerUpdate(backend.state, {label: 'v4', appVersion: '0.9.0'}),
+      'v3',
+    ],
+    [
+      'a signed offer turned silent on the way',
+      () => Object.assign(offerUpdate(backend.state, {label: 'v4', upgradeType: 2}), {upgradeType: 1}),
+      'v3',
+    ],
+    [
+      'an offer without a signature',
+      () => Object.assign(offerUpdate(backend.state, {label: 'v4'}), {signature: undefined}),
+      'v3',
+    ],
+  ])('offers and installs nothing for %s', async (_, offer, installed) => {
+    offer();
+    const {hotUpdate, installs} = client(true, installed);
+    expect(await hotUpdate.check(() => {})).toBeNull();
+    await expect(hotUpdate.download(backend.state.updates.offer?.update as never)).rejects.toBeInstanceOf(
+      UpdateRefused,
+    );
     expect(installs).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import {bytesToUtf8} from '@noble/ciphers/utils.js';
 import type {Progress} from '../platform/http';
-import {verifyPackage} from './verifyPackage';
+import {logger} from '../utils/logger';
+import {isNewerLabel, verifyOffer, verifyPackage} from './verifyPackage';
 import type {InstallMode, LocalPackage, UpdatePackage} from './types';
 
 type Installer = {
@@ -30,6 +31,20 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
     return address.startsWith('/') && origin ? origin + address : address;
   };
 
+  // Only a package built for this native version, later than the one installed, may run here.
+  const refuseToInstall = (update: UpdatePackage, installed: string | null): string | null => {
+    if (update.versionMismatch) {
+      return 'the package is meant for another native build';
+    }
+    if (update.appVersion !== deps.appVersion()) {
+      return 'the package is for another app version';
+    }
+    if (!isNewerLabel(update.label, installed)) {
+      return 'the package is not newer than the installed one';
+    }
+    return null;
+  };
+
   return {
     // Resolves with the update the service offers, or null. An update meant for
     // another native build goes to `onMismatch` as well.
@@ -47,19 +62,34 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
         .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
         .join('&');
       const answer = JSON.parse(bytesToUtf8(await deps.getBytes(`${deps.serviceUrl()}/check?${query}`)));
-      const update = answer?.update;
+      const update = answer?.update as UpdatePackage | null | undefined;
       if (!update || typeof update !== 'object') {
         return null;
       }
-      if (update.versionMismatch) {
-        onMismatch(update as UpdatePackage);
+      // An unsigned or altered offer is no offer: it could point at another build or skip the dialog.
+      if (!verifyOffer(update, deps.publicKey)) {
+        logger.warn('更新包签名无效，已忽略', update.label);
+        return null;
       }
-      return update as UpdatePackage;
+      if (update.versionMismatch) {
+        onMismatch(update);
+        return update;
+      }
+      const refusal = refuseToInstall(update, label);
+      if (refusal) {
+        logger.warn(refusal, update.label);
+        return null;
+      }
+      return update;
     },
 
     async download(update: UpdatePackage, onProgress?: (progress: Progress) => void): Promise<LocalPackage> {
       if (!update.downloadUrl || !update.label) {
         throw new UpdateRefused('the update names no package');
+      }
+      const refusal = refuseToInstall(update, await deps.installer.installedLabel().catch(() => null));
+      if (refusal) {
+        throw new UpdateRefused(refusal);
       }
       const bytes = await deps.getBytes(absolute(update.downloadUrl), onProgress);
       if (!verifyPackage(bytes, update, deps.publicKey)) {

@@ -18,7 +18,7 @@ export type UpdatePackage = {
   // where the package lies, and what proves it came from us unchanged
   downloadUrl?: string;
   packageHash?: string; // SHA-256 of the package, hex
-  signature?: string; // Ed25519 over "label\npackageHash", hex
+  signature?: string; // Ed25519 over the offer's fields (see verifyPackage), hex
 };
 
 // A package that has been downloaded and verified, ready to install.
