@@ -31,3 +31,88 @@ test('swipe-back: only a drag from the left edge closes a stack screen', async (
   await expect(page.getByText('课程详情')).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
 });
+
+test('swipe-back on a wide window: the edge is that of the app column, wherever it stands', async ({page}) => {
+  await page.setViewportSize({width: 1280, height: 800});
+  await openCourse(page);
+  const left = (await page.locator('#root').boundingBox())?.x ?? 0;
+  await dragRight(page, left + 200, 180);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('课程详情').first()).toBeVisible();
+
+  await dragRight(page, left + 8, 180);
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+});
+
+test('the browser Back closes a stack screen, then plays the back key at the tab root', async ({page}) => {
+  const appUrl = page.url();
+  await openCourse(page);
+  await page.goBack();
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  // at the root, as the back key: the hint first, and the page stays
+  await page.goBack();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  await page.screenshot({path: `${SHOTS}/browser-back-hint.png`});
+  await page.goBack();
+  await expect(page.locator('#root')).toHaveAttribute('data-app-state', 'closed');
+});
+
+const closeInside: [string, (page: Page) => Promise<void>][] = [
+  ['the header arrow', page => page.getByTestId('header-back').click()],
+  ['Escape', page => page.keyboard.press('Escape')],
+  ['a swipe from the edge', page => dragRight(page, 8, 180)],
+];
+
+for (const [way, close] of closeInside) {
+  test(`a stack screen closed by ${way} leaves no history entry behind`, async ({page}) => {
+    const appUrl = page.url();
+    await openCourse(page);
+    await close(page);
+    await expect(page.getByText('课程详情')).toHaveCount(0);
+    // the next Back is spent at the root, not on the closed screen
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+  });
+}
+
+const closings: [string, (page: Page) => Promise<void>, string][] = [
+  [
+    'two quick Escapes at the Home tab root',
+    async page => {
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+    },
+    'HomeTabScreen',
+  ],
+  [
+    'declining the first-run consent',
+    async page => {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
+      await page.getByText('不同意并退出APP').click();
+    },
+    'consent-prompt',
+  ],
+];
+
+for (const [way, closeApp, firstScreen] of closings) {
+  test(`the closed page after ${way} opens the app again`, async ({page}) => {
+    await closeApp(page);
+    const root = page.locator('#root');
+    await expect(root).toHaveAttribute('data-app-state', 'closed');
+    await expect(root).toContainText('Tavaro 已退出');
+    await page.screenshot({path: `${SHOTS}/closed-${firstScreen}.png`});
+
+    await page.getByRole('button', {name: '重新打开'}).click();
+    await expect(page.getByTestId(firstScreen)).toBeVisible();
+    await expect(root).not.toHaveAttribute('data-app-state', 'closed');
+  });
+}

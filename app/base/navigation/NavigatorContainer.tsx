@@ -6,6 +6,7 @@ import {showShortToast} from '../platform/shortToast';
 import type {ActiveState, AppState} from '../store/types';
 import {OrientationUtil} from '../utils/OrientationUtil';
 import {EXIT_HINT, decideBackPress} from './backRule';
+import {followStackInHistory} from './browserHistory';
 import {addNavigationListener} from './navigationMiddleware';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, routeKeyEntries} from './RouteKeyStack';
@@ -50,6 +51,7 @@ class NavigatorContainerView extends Component<Props> {
   private lastBackPressed: number | null = null;
   private backPress: {remove(): void} | null = null;
   private stopListening: (() => void) | null = null;
+  private stopHistory: (() => void) | null = null;
   // Cards opened by a navigation slide in; a card swapped in by replace appears in place.
   private slidingIn = new Set<string>();
 
@@ -68,11 +70,13 @@ class NavigatorContainerView extends Component<Props> {
   componentDidMount() {
     OrientationUtil.lockToPortrait();
     this.backPress = backHandler.add(this._onBackPress);
+    this.stopHistory = followStackInHistory(NAVIGATOR_KEY, this.props.nav.routes.length - 1);
   }
 
   componentWillUnmount() {
     this.backPress?.remove();
     this.stopListening?.();
+    this.stopHistory?.();
   }
 
   _onBackPress = (): boolean => {

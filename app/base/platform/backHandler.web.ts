@@ -4,7 +4,7 @@ export type BackListener = () => boolean;
 // listener first like Android does. When nobody takes the press the app closes.
 const listeners: BackListener[] = [];
 
-function pressBack(): void {
+export function pressBack(): void {
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]?.()) {
       return;
@@ -44,12 +44,33 @@ export function setAppCloser(close: () => void): void {
   closeApp = close;
 }
 
-// The page's equivalent of closing the app: the app goes and a plain notice stays.
+export const REOPEN_TEXT = '重新打开';
+
+// The page's equivalent of closing the app: the app goes and a plain notice stays,
+// with a way to start it again as a phone's launcher icon would.
 export function exitApp(): void {
   const root = document.getElementById('root');
   closeApp?.();
   if (root) {
-    root.textContent = CLOSED_TEXT;
+    const notice = document.createElement('div');
+    notice.textContent = CLOSED_TEXT;
+    const reopen = document.createElement('button');
+    reopen.type = 'button';
+    reopen.textContent = REOPEN_TEXT;
+    Object.assign(reopen.style, {
+      marginTop: '16px',
+      padding: '8px 24px',
+      border: '1px solid #5389c6',
+      borderRadius: '18px',
+      background: '#fff',
+      color: '#5389c6',
+      font: '14px sans-serif',
+      cursor: 'pointer',
+    });
+    // A fresh page is a fresh start: the store is restored and the first screen chosen anew.
+    reopen.addEventListener('click', () => window.location.reload());
+    root.replaceChildren(notice, reopen);
+    root.style.flexDirection = 'column';
     root.setAttribute('data-app-state', 'closed');
   }
 }
