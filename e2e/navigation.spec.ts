@@ -21,6 +21,11 @@ async function dragRight(page: Page, fromX: number, distance: number) {
 test.beforeEach(({page}) => returningGuest(page));
 
 test('swipe-back: only a drag from the left edge closes a stack screen', async ({page}) => {
+  // the browser's own sideways overscroll (its history swipe) is off on the page
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map(element => getComputedStyle(element).overscrollBehaviorX),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
   await openCourse(page);
   await dragRight(page, 200, 180);
   await page.waitForTimeout(500); // a closing card would be gone by now

@@ -27,8 +27,6 @@ TAVARO_UPDATE_PUBLIC_KEY="${TAVARO_UPDATE_PUBLIC_KEY:-$(printf 'c0' ; printf '%0
   node scripts/bundle-android.mjs build/android
 
 step "4/4 browser build and end-to-end flows"
-npx vite build --logLevel warn
-npx vite build --config e2e/widgets/vite.config.mts --logLevel warn
-PLAYWRIGHT_JSON_OUTPUT_NAME=build/e2e-results.json npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME=build/e2e-results.json node scripts/e2e.mjs --reporter=list,json
 
 node scripts/test-summary.mjs build/jest-results.json build/e2e-results.json
