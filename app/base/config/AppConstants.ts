@@ -1,10 +1,11 @@
-import {Dimensions, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {appWindow} from '../platform/appWindow';
 import {getDeviceModel} from '../platform/deviceInfo';
 import {KalvoRNConfig} from '../platform/nativeConfig';
 import {buildSettings} from './buildSettings';
 import {screenMetrics} from './screenMetrics';
 
-const window = Dimensions.get('window');
+const window = appWindow();
 const metrics = screenMetrics(Platform.OS, window.width, window.height, getDeviceModel());
 
 const SERVICE_URL = KalvoRNConfig.SERVICE_URL as string;
