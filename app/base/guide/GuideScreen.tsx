@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {Component, createRef} from 'react';
 import {
   Image,
   Platform,
@@ -14,6 +14,7 @@ import {LoginScreen} from '../login/LoginScreen';
 import {NavigationService} from '../navigation/NavigationService';
 import type {ScreenOptions, ScreenProps} from '../navigation/types';
 import {exitApp} from '../platform/backHandler';
+import {attachDragPaging} from '../platform/dragPaging';
 import {PushUtil} from '../platform/push';
 import {KalvoRNSplashScreen} from '../platform/splashScreen';
 import {deviceStorage} from '../platform/storage';
@@ -33,11 +34,18 @@ type State = {isShowMode: boolean; page: number};
 export class GuideScreen extends Component<ScreenProps, State> {
   static navigationOptions: ScreenOptions = {gesturesEnabled: false};
   override state: State = {isShowMode: true, page: 0};
+  private pages = createRef<ScrollView>();
+  private detachDrag = () => {};
 
   override componentDidMount() {
     logger.log('进入引导页面');
     // Left to run even when the guide closes sooner.
     setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_AFTER_MS);
+    this.detachDrag = attachDragPaging(this.pages.current);
+  }
+
+  override componentWillUnmount() {
+    this.detachDrag();
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -106,6 +114,7 @@ export class GuideScreen extends Component<ScreenProps, State> {
     return (
       <View style={styles.screen}>
         <ScrollView
+          ref={this.pages}
           horizontal
           pagingEnabled
           bounces={false}

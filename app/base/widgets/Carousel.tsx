@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, type ReactNode} from 'react';
 import {ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {attachDragPaging} from '../platform/dragPaging';
 
 type Props<T> = {
   data: readonly T[];
@@ -38,6 +39,8 @@ export function Carousel<T>({
   const shown = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
+  // In a browser: a mouse dragging the slides, and a mouse resting on them.
+  const mouse = useRef({dragging: false, over: false});
   const placed = useRef(false);
   const snapRef = useRef(onSnapToItem);
   snapRef.current = onSnapToItem;
@@ -70,20 +73,55 @@ export function Carousel<T>({
     [data.length, first, jump, looping],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+  const restRef = useRef(rest);
+  restRef.current = rest;
+
+  const cancelSettle = () => {
     if (settle.current) {
       clearTimeout(settle.current);
+      settle.current = null;
     }
-    settle.current = setTimeout(() => rest(at), SETTLE_MS);
   };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    cancelSettle();
+    // the slides come to rest only once the mouse has let them go
+    if (!mouse.current.dragging) {
+      settle.current = setTimeout(() => rest(at), SETTLE_MS);
+    }
+  };
+
+  useEffect(
+    () =>
+      attachDragPaging(scroller.current, {
+        // a drag from a looping copy goes on from the slide itself
+        onDragStart: page => {
+          mouse.current.dragging = true;
+          cancelSettle();
+          restRef.current(page);
+          return position.current;
+        },
+        // comes to rest there unless the turn's own scrolling puts it off
+        onDragEnd: page => {
+          mouse.current.dragging = false;
+          cancelSettle();
+          settle.current = setTimeout(() => restRef.current(page), SETTLE_MS);
+        },
+        onHoverChange: over => {
+          mouse.current.over = over;
+        },
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!autoplay || data.length < 2) {
       return;
     }
     const timer = setInterval(() => {
-      if (dragging.current) {
+      // a slide does not move away under a finger or a mouse
+      if (dragging.current || mouse.current.dragging || mouse.current.over) {
         return;
       }
       const next = position.current + 1;
