@@ -67,6 +67,24 @@ test('the browser Back closes a stack screen, then plays the back key at the tab
   await expect(page.locator('#root')).toHaveAttribute('data-app-state', 'closed');
 });
 
+test('after a reload on a stack screen the app starts at its root, and Back still plays the back key', async ({
+  page,
+}) => {
+  const appUrl = page.url();
+  await openCourse(page);
+  await page.reload();
+  await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
+  await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  await openCourse(page);
+  await page.goBack();
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+});
+
 const closeInside: [string, (page: Page) => Promise<void>][] = [
   ['the header arrow', page => page.getByTestId('header-back').click()],
   ['Escape', page => page.keyboard.press('Escape')],

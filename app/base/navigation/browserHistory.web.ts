@@ -2,8 +2,8 @@ import {pressBack} from '../platform/backHandler';
 import {addNavigationListener} from './navigationMiddleware';
 
 // The browser's Back button plays the back key. Our entries sit on the page's own:
-// the page's entry is a floor (0), the tab root stands one above it and each stack
-// screen one more, so a Back always lands on an entry of ours and never leaves the app.
+// the page's entry is a floor (0), the tab root stands above it and each stack screen
+// one more, so a Back always lands on an entry of ours and never leaves the app.
 const DEPTH = 'tavaroDepth';
 
 function entryDepth(): number | null {
@@ -16,7 +16,14 @@ const entry = (depth: number) => ({[DEPTH]: depth});
 
 export function followStackInHistory(navigatorKey: string, stackDepth: number): () => void {
   const {history} = window;
-  let wanted = stackDepth + 1;
+  // The entry the tab root stands on. A reload keeps the entry it stood on, so that
+  // entry becomes the root: going back to trim it would race the reload's own loading.
+  const start = entryDepth();
+  if (start === null) {
+    history.replaceState(entry(0), '');
+  }
+  const root = Math.max(1, (start ?? 0) - stackDepth);
+  let wanted = root + stackDepth;
   // A traversal of our own is on its way; its popstate is no press of Back.
   let traversing = false;
   let pressing = false;
@@ -60,13 +67,9 @@ export function followStackInHistory(navigatorKey: string, stackDepth: number): 
     }
   };
 
-  // A reload keeps the entry it stood on; a fresh page gets its floor.
-  if (entryDepth() === null) {
-    history.replaceState(entry(0), '');
-  }
   window.addEventListener('popstate', onPopState);
   const stopListening = addNavigationListener(navigatorKey, ({next}) => {
-    wanted = next.routes.length;
+    wanted = root + next.routes.length - 1;
     sync();
   });
   sync();
