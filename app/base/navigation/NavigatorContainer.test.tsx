@@ -84,6 +84,37 @@ describe('NavigatorContainer', () => {
     }
   });
 
+  it('draws a screen that throws as a notice with a way back, and the app goes on', async () => {
+    let broken = true;
+    const Fragile: ScreenComponent = () => {
+      if (broken) {
+        throw new RangeError('Maximum call stack size exceeded');
+      }
+      return <Text>fixed now</Text>;
+    };
+    const saved = STACK_SCREENS.CoursePdfScreen;
+    STACK_SCREENS.CoursePdfScreen = Fragile;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await startApp();
+      open('CoursePdf', {url: 'https://x/a.pdf'});
+      expect(screen.getByText('页面出错了')).toBeTruthy();
+      expect(screen.getByTestId('tab-HomeTab')).toBeTruthy();
+      broken = false;
+      fireEvent.press(screen.getByTestId('screen-retry'));
+      expect(screen.getByText('fixed now')).toBeTruthy();
+      broken = true;
+      act(() => NavigationService.back());
+      open('CoursePdf', {url: 'https://x/b.pdf'});
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(keys()).toEqual(['TabScreen']);
+      expect(screen.queryByText('页面出错了')).toBeNull();
+    } finally {
+      quiet.mockRestore();
+      STACK_SCREENS.CoursePdfScreen = saved as ScreenComponent;
+    }
+  });
+
   it('ignores names outside the table and shows a tab opened from a stack screen', async () => {
     await startApp();
     open('NoSuchScreen');

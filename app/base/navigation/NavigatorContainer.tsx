@@ -10,6 +10,7 @@ import {followStackInHistory} from './browserHistory';
 import {addNavigationListener} from './navigationMiddleware';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, routeKeyEntries} from './RouteKeyStack';
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 import {NAVIGATE, back, navigate, shownTabIndex, type NavRoute, type NavState} from './router';
 import {STACK_SCREENS, TAB_SCREENS} from './routes';
 import {StackCard} from './StackCard';
@@ -40,7 +41,9 @@ const StackScreen = memo(function StackScreenCard({route, isTop, slideIn, dispat
   const swipeBack = screenOptions(Screen, navigation).gesturesEnabled !== false;
   return (
     <StackCard isTop={isTop} slideIn={slideIn} swipeBack={swipeBack} onSwipeBack={() => dispatch(back(route.key))}>
-      <Screen navigation={navigation} />
+      <ScreenErrorBoundary withBack>
+        <Screen navigation={navigation} />
+      </ScreenErrorBoundary>
     </StackCard>
   );
 });

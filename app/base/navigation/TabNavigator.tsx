@@ -5,6 +5,7 @@ import {getDeviceModel} from '../platform/deviceInfo';
 import {Text} from '../widgets/Text';
 import {navigate, type NavRoute} from './router';
 import {tabBarOptions} from './tabBarOptions';
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 import {screenOptions, type ScreenComponent, type ScreenNavigation} from './types';
 import {useScreenNavigation} from './useScreenNavigation';
 
@@ -17,7 +18,9 @@ const TabPane = memo(function TabPaneView({route, Screen, focused, dispatch}: Ta
   const navigation = useScreenNavigation(route, dispatch);
   return (
     <View style={[styles.pane, !focused && styles.hidden]} accessibilityElementsHidden={!focused}>
-      <Screen navigation={navigation} />
+      <ScreenErrorBoundary withBack={false}>
+        <Screen navigation={navigation} />
+      </ScreenErrorBoundary>
     </View>
   );
 });
