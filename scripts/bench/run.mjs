@@ -1,24 +1,43 @@
 /* eslint-env browser */
-// The project's benchmark: sizes, browser cold start, store restore and API
-// overhead, each against a bare baseline measured in the same run. It reports;
+// The project's benchmark: sizes, browser start, store restore and API
+// overhead, each against a baseline measured in the same run. It reports;
 // it does not fail on a missed target. Prints a table and writes a JSON file
 // to scripts/bench/results/.
-import {execFileSync, spawn} from 'node:child_process';
-import {existsSync, mkdirSync, writeFileSync} from 'node:fs';
-import {join, normalize} from 'node:path';
+import {createHash} from 'node:crypto';
+import {execFileSync} from 'node:child_process';
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {join, resolve} from 'node:path';
 import {chromium} from '@playwright/test';
 import chromiumSetup from '../chromium.js';
+import benchServer from './server.js';
 
 const {CHROMIUM_ARGS, chromiumPath} = chromiumSetup;
+const {listenerPids, portTaken, processGroupOf, startServer} = benchServer;
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const LOADS = Number(process.env.BENCH_LOADS ?? 25);
+// 4190 itself is on the browsers' list of ports they refuse (ManageSieve).
+const PORT = Number(process.env.BENCH_PORT ?? 4191);
+// The app and both reference pages are built here and served by one server, so
+// no load needs a route of the browser's own.
+const WEB = 'build/bench/web';
+// Throwaway settings of its own: a release bundle refuses the development keys, and
+// nothing measured here verifies an update.
 const settings = {
   TAVARO_STORAGE_ENCRYPT_KEY: process.env.TAVARO_STORAGE_ENCRYPT_KEY ?? 'bench-only1',
   TAVARO_DEFAULT_IMG: '/images/default_img.png',
   TAVARO_DEFAULT_FACEPATH: '/images/default_face.png',
-  TAVARO_UPDATE_PUBLIC_KEY: '1786fdcc2babcdf0606ef1c958bbc36543fb7b62c83dc1790fe920b68e005eea',
+  TAVARO_UPDATE_PUBLIC_KEY: `c0${'0'.repeat(62)}`,
 };
+const PAGES = {
+  app: {path: '/', dir: WEB, mark: 'first-course-card'},
+  bare: {path: '/__bare/', dir: `${WEB}/__bare`, mark: 'bare-first-text'},
+  fair: {path: '/__fair/', dir: `${WEB}/__fair`, mark: 'fair-first-card'},
+};
+// What a visitor who has been through the first run has in local storage besides
+// the token and the record the first load leaves.
+const RETURNING_KEYS = {openGuide: 'true', agree_agreement: 'true'};
+const STORED_BY_FIRST_LOAD = {app: ['Kalvo-Access-Token', 'vrd-app'], fair: ['Kalvo-Access-Token']};
+
 const run = (command, args, env = {}) =>
   execFileSync(command, args, {
     encoding: 'utf8',
@@ -33,7 +52,23 @@ const lastJson = output =>
       .filter(line => line.startsWith('{'))
       .pop(),
   );
-const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// Linear between the nearest ranks, so the quartiles of few loads still move smoothly.
+function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    p25: quantile(sorted, 0.25),
+    p75: quantile(sorted, 0.75),
+    loads: values.length,
+  };
+}
+const digest = text => createHash('sha256').update(text).digest('hex').slice(0, 12);
 
 function bundleSizes() {
   const app = lastJson(
@@ -47,63 +82,158 @@ function bundleSizes() {
   return {app, bare};
 }
 
-async function coldStarts() {
-  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The app first: its build empties the folder the two reference pages then go into.
+function webBuilds() {
+  run('npx', ['vite', 'build', '--outDir', resolve(WEB), '--emptyOutDir', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn']);
-  const server = spawn('npx', ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', 'dist'], {
-    stdio: 'ignore',
+  run('npx', ['vite', 'build', '--config', 'scripts/bench/fair-web/vite.config.mts', '--logLevel', 'warn']);
+  return Object.fromEntries(
+    Object.entries(PAGES).map(([name, page]) => [name, readFileSync(join(page.dir, 'index.html'), 'utf8')]),
+  );
+}
+
+let backend = null;
+let browser = null;
+let interrupted = false;
+function onSignal(signal) {
+  interrupted = true;
+  backend?.stopNow();
+  const exit = () => process.exit(signal === 'SIGINT' ? 130 : 143);
+  browser ? browser.close().finally(exit) : exit();
+}
+process.once('SIGINT', onSignal);
+process.once('SIGTERM', onSignal);
+process.on('exit', () => backend?.stopNow());
+
+async function refuseTakenPort() {
+  if (await portTaken(PORT)) {
+    const holders = listenerPids(PORT);
+    throw new Error(
+      `Port ${PORT} is already taken${holders?.length ? ` by pid ${holders.join(', ')}` : ''}; ` +
+        'stop that server or give the benchmark another port with BENCH_PORT.',
+    );
+  }
+}
+
+// Starts this run's backend on a free port and makes sure it is the one that
+// answers there, serving this run's build.
+async function startBackend(built) {
+  await refuseTakenPort();
+  backend = startServer('npx', ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB], {
+    ready: new RegExp(`sample backend on \\S+:${PORT}\\b`),
   });
+  await backend.started;
   const base = `http://127.0.0.1:${PORT}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) {
-        break;
-      }
-    } catch {
-      await new Promise(resolve => setTimeout(resolve, 100));
+  for (const [name, page] of Object.entries(PAGES)) {
+    const served = await (await fetch(base + page.path)).text();
+    if (served !== built[name]) {
+      throw new Error(`The server on port ${PORT} serves another ${page.path} than this run built in ${page.dir}.`);
     }
   }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  const bareDir = join(process.cwd(), 'build', 'bench-bare-web');
-  async function load(url, mark, returning) {
-    const context = await browser.newContext({viewport: {width: 390, height: 844}});
-    if (returning) {
-      // a member who has been here before: no first-run guide
-      await context.addInitScript(() => window.localStorage.setItem('openGuide', 'true'));
-    }
-    await context.route('**/__bare/**', route => {
-      const file = join(
-        bareDir,
-        normalize(new URL(route.request().url()).pathname.replace('/__bare/', '')) || 'index.html',
-      );
-      return file.startsWith(bareDir) && existsSync(file) ? route.fulfill({path: file}) : route.fulfill({status: 404});
-    });
+  const listeners = listenerPids(PORT);
+  const ours = listeners?.filter(pid => processGroupOf(pid) === backend.pgid);
+  if (listeners && (ours.length === 0 || ours.length !== listeners.length)) {
+    throw new Error(
+      `Port ${PORT} is held by ${
+        listeners.length ? `pid ${listeners.join(', ')}` : 'another process'
+      }, not by the backend this run started.`,
+    );
+  }
+  return {
+    base,
+    port: PORT,
+    pid: ours?.[0] ?? backend.pgid,
+    processGroup: backend.pgid,
+    listenerChecked: Boolean(listeners),
+    build: WEB,
+    index: Object.fromEntries(Object.entries(built).map(([name, html]) => [name, digest(html)])),
+  };
+}
+
+async function browserStarts(server) {
+  browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  const newContext = () => browser.newContext({viewport: {width: 390, height: 844}});
+
+  // One page load, from navigation to the page's mark. The page says on its console
+  // when it has marked, so nothing is run in it before then.
+  async function startTime(context, {path, mark}) {
     const page = await context.newPage();
-    await page.goto(url);
-    const at = await page.waitForFunction(name => performance.getEntriesByName(name)[0]?.startTime, mark, {
-      timeout: 30_000,
-    });
-    const value = await at.jsonValue();
-    await context.close();
-    return value;
+    const errors = [];
+    page.on('pageerror', error => errors.push(error.message));
+    try {
+      await Promise.all([
+        page.waitForEvent('console', {predicate: message => message.text() === `perf mark ${mark}`, timeout: 30_000}),
+        page.goto(server.base + path),
+      ]);
+      const at = await page.evaluate(name => performance.getEntriesByName(name, 'mark')[0]?.startTime, mark);
+      if (typeof at !== 'number') {
+        throw new Error('the page said it marked, but its timeline has no such mark');
+      }
+      return at;
+    } catch (error) {
+      throw new Error(`${path}: no "${mark}" mark: ${error.message}${errors.length ? `; page errors: ${errors}` : ''}`);
+    } finally {
+      await page.close();
+    }
   }
-  const app = [];
-  const bare = [];
+  async function firstVisit(page) {
+    const context = await newContext();
+    try {
+      return await startTime(context, page);
+    } finally {
+      await context.close();
+    }
+  }
+  // A visitor who has been here: one load leaves the token (and, for the app, its
+  // record) in local storage, and each measured load is a new page of that context.
+  async function returningVisitor(name) {
+    const context = await newContext();
+    const page = await context.newPage();
+    await Promise.all([
+      page.waitForEvent('console', {predicate: message => message.text() === `perf mark ${PAGES[name].mark}`}),
+      page.goto(server.base + PAGES[name].path),
+    ]);
+    if (name === 'app') {
+      await page.evaluate(
+        keys => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)),
+        RETURNING_KEYS,
+      );
+    }
+    await page.waitForFunction(keys => keys.every(key => localStorage.getItem(key)), STORED_BY_FIRST_LOAD[name]);
+    await page.close();
+    return context;
+  }
+
+  const kinds = {
+    app: () => firstVisit(PAGES.app),
+    bare: () => firstVisit(PAGES.bare),
+    fair: () => firstVisit(PAGES.fair),
+    appReturning: () => startTime(returning.app, PAGES.app),
+    fairReturning: () => startTime(returning.fair, PAGES.fair),
+  };
+  const names = Object.keys(kinds);
+  const times = Object.fromEntries(names.map(name => [name, []]));
+  const returning = {};
   try {
-    await load(`${base}/`, 'first-course-card', true); // warm-up
-    await load(`${base}/__bare/index.html`, 'bare-first-text', false);
-    for (let i = 0; i < LOADS; i++) {
-      app.push(await load(`${base}/`, 'first-course-card', true));
-      bare.push(await load(`${base}/__bare/index.html`, 'bare-first-text', false));
+    returning.app = await returningVisitor('app');
+    returning.fair = await returningVisitor('fair');
+    for (const name of names) {
+      await kinds[name](); // warm-up, not counted
+    }
+    // Interleaved, and each round begins with another kind, so a slow spell of the
+    // machine or a load's after-effects fall on every kind alike.
+    for (let round = 0; round < LOADS; round++) {
+      for (let i = 0; i < names.length; i++) {
+        const name = names[(round + i) % names.length];
+        times[name].push(await kinds[name]());
+      }
     }
   } finally {
     await browser.close();
-    server.kill();
+    browser = null;
   }
-  return {appMedianMs: median(app), bareMedianMs: median(bare), loads: LOADS};
+  const figures = Object.fromEntries(names.map(name => [name, {...spread(times[name]), samples: times[name]}]));
+  return {loads: LOADS, figures};
 }
 
 function restore() {
@@ -115,26 +245,68 @@ function apiOverhead() {
   return {ratio: Number(/ratio: ([\d.]+)/.exec(output)?.[1]), output: output.trim()};
 }
 
-const sizes = bundleSizes();
-const start = await coldStarts();
-const restored = restore();
-const api = apiOverhead();
+async function measureAll() {
+  await refuseTakenPort(); // before the builds, and again just before the start
+  const sizes = bundleSizes();
+  const built = webBuilds();
+  let server;
+  let start;
+  try {
+    server = await startBackend(built);
+    start = await browserStarts(server);
+  } finally {
+    await backend?.stop();
+    backend = null;
+  }
+  return {sizes, server, start, restored: restore(), api: apiOverhead()};
+}
 
-const rows = [
+let results;
+try {
+  results = await measureAll();
+} catch (error) {
+  console.error(interrupted ? '\nbench interrupted' : `\nbench stopped: ${error.message}`);
+  process.exit(1);
+}
+const {sizes, server, start, restored, api} = results;
+
+const ms = value => value.toFixed(1).padStart(9);
+console.log('\nmeasure                                   app        bare       ratio   target');
+for (const [name, app, bare, target] of [
   ['android bundle (KiB)', sizes.app.bundleBytes / 1024, sizes.bare.bundleBytes / 1024, '≤ 4×'],
   ['hermes bytecode (KiB)', sizes.app.bytecodeBytes / 1024, sizes.bare.bytecodeBytes / 1024, '≤ 4×'],
-  [`browser cold start, median of ${start.loads} (ms)`, start.appMedianMs, start.bareMedianMs, '≤ 1.5×'],
-];
-console.log('\nmeasure                                   app        bare       ratio   target');
-for (const [name, app, bare, target] of rows) {
+]) {
   console.log(
-    `${name.padEnd(40)} ${app.toFixed(1).padStart(9)} ${bare.toFixed(1).padStart(10)} ${(app / bare)
-      .toFixed(2)
-      .padStart(9)}   ${target}`,
+    `${name.padEnd(40)} ${ms(app)} ${ms(bare).padStart(10)} ${(app / bare).toFixed(2).padStart(9)}   ${target}`,
   );
 }
+
+const {figures} = start;
 console.log(
-  `${'store restore, median (ms)'.padEnd(40)} ${restored.restoreMedianMs.toFixed(3).padStart(9)}${''.padStart(
+  `\nbrowser start, navigation to the first card drawn (ms), ${start.loads} loads of each, interleaved\n` +
+    `server: 127.0.0.1:${server.port}, pid ${server.pid} (process group ${server.processGroup}, started by this run` +
+    `${server.listenerChecked ? ', checked as the listener' : ''}), build ${server.build} ` +
+    `(index.html ${server.index.app}, __bare ${server.index.bare}, __fair ${server.index.fair}, as served)`,
+);
+console.log('page                                   median       p25       p75');
+for (const [name, label] of [
+  ['app', 'app, first visit'],
+  ['bare', 'bare page (one text)'],
+  ['fair', 'fair page, first visit'],
+  ['appReturning', 'app, returning visitor'],
+  ['fairReturning', 'fair page, returning visitor'],
+]) {
+  const {median, p25, p75} = figures[name];
+  console.log(`${label.padEnd(36)} ${ms(median)} ${ms(p25)} ${ms(p75)}`);
+}
+const ratio = (a, b) => (figures[a].median / figures[b].median).toFixed(2);
+console.log(
+  `ratios of medians: app / bare ${ratio('app', 'bare')} (target ≤ 1.5×), app / fair ${ratio('app', 'fair')}, ` +
+    `returning app / fair ${ratio('appReturning', 'fairReturning')}`,
+);
+
+console.log(
+  `\n${'store restore, median (ms)'.padEnd(40)} ${restored.restoreMedianMs.toFixed(3).padStart(9)}${''.padStart(
     21,
   )}   < 2 ms`,
 );
@@ -146,5 +318,6 @@ console.log(
 
 mkdirSync('scripts/bench/results', {recursive: true});
 const file = join('scripts/bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(file, JSON.stringify({sizes, start, restored, api: {ratio: api.ratio}}, null, 2));
+const {base: _base, ...serverShown} = server;
+writeFileSync(file, JSON.stringify({sizes, server: serverShown, start, restored, api: {ratio: api.ratio}}, null, 2));
 console.log(`\nwritten to ${file}`);
