@@ -18,6 +18,9 @@ async function dragRight(page: Page, fromX: number, distance: number) {
   await page.mouse.up();
 }
 
+const historyDepth = (page: Page) => () =>
+  page.evaluate(() => (window.history.state as {tavaroDepth?: number} | null)?.tavaroDepth);
+
 test.beforeEach(({page}) => returningGuest(page));
 
 test('swipe-back: only a drag from the left edge closes a stack screen', async ({page}) => {
@@ -94,9 +97,12 @@ const closeInside: [string, (page: Page) => Promise<void>][] = [
 for (const [way, close] of closeInside) {
   test(`a stack screen closed by ${way} leaves no history entry behind`, async ({page}) => {
     const appUrl = page.url();
+    const rootDepth = await historyDepth(page)();
     await openCourse(page);
     await close(page);
     await expect(page.getByText('课程详情')).toHaveCount(0);
+    // the app steps the history back by itself; a Back pressed in the same instant is another matter
+    await expect.poll(historyDepth(page)).toBe(rootDepth);
     // the next Back is spent at the root, not on the closed screen
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
