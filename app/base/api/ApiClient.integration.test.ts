@@ -166,6 +166,8 @@ describe('failures', () => {
     expect(log).not.toContain(typed);
     expect(log).not.toContain(sent);
     expect(log).not.toContain(tokenStore.values.get('Kalvo-Access-Token'));
+    expect(log).not.toContain('13800000001');
+    expect(log).toContain('138****0001');
   });
 
   it('opens one login screen for two login demands at once and ends both requests', async () => {
