@@ -20,11 +20,15 @@ async function box(locator: Locator) {
   return found!;
 }
 
-// At most the column's width and centred in the window.
+// At most the column's width and centred in the window, once a screen sliding in has come to rest.
 async function expectInColumn(locator: Locator, windowWidth: number) {
-  const {x, width} = await box(locator);
-  expect(width).toBeLessThanOrEqual(COLUMN);
-  expect(Math.abs(x + width / 2 - windowWidth / 2)).toBeLessThanOrEqual(1);
+  await expect
+    .poll(async () => {
+      const {x, width} = await box(locator);
+      return Math.abs(x + width / 2 - windowWidth / 2);
+    })
+    .toBeLessThanOrEqual(1);
+  expect((await box(locator)).width).toBeLessThanOrEqual(COLUMN);
 }
 
 async function drag(page: Page, on: Locator, dx: number, {holdStill = false} = {}) {
