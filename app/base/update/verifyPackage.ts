@@ -1,7 +1,10 @@
-import {ed25519} from '@noble/curves/ed25519.js';
-import {sha256} from '@noble/hashes/sha2.js';
+import {hashes, verify} from '@noble/ed25519';
+import {sha256, sha512} from '@noble/hashes/sha2.js';
 import {bytesToHex, hexToBytes, utf8ToBytes} from '@noble/hashes/utils.js';
 import type {UpdatePackage} from './types';
+
+// The small verifier needs SHA-512 handed to it to verify synchronously.
+hashes.sha512 = sha512;
 
 // What the service signs: every field of an offer the app acts on, in a fixed
 // order, so none can be changed or replayed onto another offer unnoticed.
@@ -30,7 +33,7 @@ export function verifyOffer(update: Partial<UpdatePackage>, publicKeyHex: string
     return false;
   }
   try {
-    return ed25519.verify(hexToBytes(update.signature), utf8ToBytes(signedText(update)), hexToBytes(publicKeyHex));
+    return verify(hexToBytes(update.signature), utf8ToBytes(signedText(update)), hexToBytes(publicKeyHex));
   } catch {
     return false; // malformed hex, wrong lengths
   }
