@@ -1,7 +1,9 @@
 import React, {memo, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
 import type {ScreenComponent, ScreenProps} from '../navigation/types';
-import {NavHeader} from '../widgets/NavHeader';
+import type {NavHeaderProps} from '../widgets/NavHeader';
+import {Screen} from '../widgets/Screen';
 import {Text} from '../widgets/Text';
 import {PRIVACY_POLICY} from './privacyPolicy';
 import {SERVICE_TERMS, type ClauseBlock, type ClauseText} from './serviceTerms';
@@ -19,12 +21,17 @@ function blockStyle({bold, gapBefore}: ClauseBlock) {
   return [styles.text, bold ? styles.bold : null, gapBefore ? {marginTop: gapBefore} : null];
 }
 
+const HEADER: NavHeaderProps = {
+  statusBarColor: AppConstants.HEADER_GREY,
+  navBgColor: AppConstants.HEADER_GREY,
+  navColor: AppConstants.BLACK,
+};
+
 function ClauseView({navigation}: ScreenProps) {
   // The text is chosen once, when the screen opens.
   const [{navTitle, clause}] = useState(() => clauseOf(navigation.state.params?.clauseType));
   return (
-    <View style={styles.container}>
-      <NavHeader statusBarColor="#f6f6f6" navBgColor="#f6f6f6" navColor="#000" navTitle={navTitle} />
+    <Screen title={navTitle} header={HEADER}>
       <ScrollView contentContainerStyle={styles.content} testID="clause-scroll">
         <Text style={styles.text}>{clause.title}</Text>
         {clause.blocks.map((block, index) => (
@@ -33,7 +40,7 @@ function ClauseView({navigation}: ScreenProps) {
           </Text>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -41,8 +48,7 @@ function ClauseView({navigation}: ScreenProps) {
 export const ClauseScreen: ScreenComponent = memo(ClauseView, () => true);
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: '#fff'},
   content: {padding: 15},
-  text: {fontSize: 14, color: '#333', lineHeight: 22},
+  text: {fontSize: 14, color: AppConstants.TEXT_COLOR, lineHeight: 22},
   bold: {fontWeight: 'bold'},
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
 import {CommonStyles} from '../utils/CommonStyles';
-import {NavHeader} from '../widgets/NavHeader';
+import {Screen} from '../widgets/Screen';
 import {Text} from '../widgets/Text';
 import type {ScreenComponent, ScreenOptions} from './types';
 
@@ -9,12 +10,11 @@ import type {ScreenComponent, ScreenOptions} from './types';
 export function placeholderScreen(title: string, options: ScreenOptions = {}): ScreenComponent {
   function Placeholder() {
     return (
-      <View style={CommonStyles.container}>
-        <NavHeader navTitle={title} />
+      <Screen title={title} style={CommonStyles.container}>
         <View style={styles.body}>
           <Text style={styles.note}>{title}</Text>
         </View>
-      </View>
+      </Screen>
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
@@ -24,5 +24,5 @@ export function placeholderScreen(title: string, options: ScreenOptions = {}): S
 
 const styles = StyleSheet.create({
   body: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  note: {fontSize: 14, color: '#999'},
+  note: {fontSize: 14, color: AppConstants.HINT_GREY},
 });

@@ -1,7 +1,5 @@
 import React, {Component, type ErrorInfo, type ReactNode} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
-import {NavHeader} from '../widgets/NavHeader';
-import {Text} from '../widgets/Text';
+import {Screen} from '../widgets/Screen';
 import {logger} from '../utils/logger';
 
 type Props = {
@@ -35,30 +33,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
     }
     return (
-      <View style={styles.page} testID="screen-failed">
-        <NavHeader hideBack={!this.props.withBack} />
-        <View style={styles.body}>
-          <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.retry} testID="screen-retry">
-            <Text style={styles.retryText}>重试</Text>
-          </Pressable>
-        </View>
-      </View>
+      <Screen
+        header={{hideBack: !this.props.withBack}}
+        status="failed"
+        failedText={SCREEN_FAILED_TEXT}
+        onRetry={this.retry}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#fff'},
-  body: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  text: {fontSize: 15, color: '#666'},
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#5389c6',
-  },
-  retryText: {fontSize: 14, color: '#5389c6'},
-});
