@@ -3,14 +3,13 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {useSelector} from 'react-redux';
 import {AppEntry, AppRoot, chooseRoot} from './AppRoot';
-import {AppConstants} from './config/AppConstants';
 import {NavigationService} from './navigation/NavigationService';
 import {TAB_SCREENS} from './navigation/routes';
 import type {ScreenComponent} from './navigation/types';
 import {RESTORE_TIMEOUT_MS} from './store/configureStore';
-import {createSealer} from './store/encryptTransform';
 import type {AppState} from './store/types';
 import {Text} from './widgets/Text';
+import {renderApp} from '../../jest/renderApp';
 
 describe('chooseRoot', () => {
   it.each<[string, () => Promise<string | null>, boolean]>([
@@ -105,13 +104,7 @@ describe('start-up', () => {
       applyPaying: true,
       applyPayData: {courseId: 12},
     };
-    const sealed = createSealer(AppConstants.STORAGE_ENCRYPT_KEY, 'vrd-app/app').seal(JSON.stringify(stored));
-    await AsyncStorage.setItem(
-      'vrd-app',
-      JSON.stringify({app: JSON.stringify(sealed), _persist: JSON.stringify({version: 1, rehydrated: true})}),
-    );
-    render(<AppRoot />);
-    await screen.findByTestId('tab-HomeTab');
+    await renderApp({stored, persist: {version: 1, rehydrated: true}});
     expect(firstDrawings).toEqual([stored]);
   });
 });

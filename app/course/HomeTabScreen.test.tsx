@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
-import {AppRoot} from '../base/AppRoot';
 import {RouteKeyStack} from '../base/navigation/RouteKeyStack';
 import {UpgradeUtil} from '../base/update/UpgradeUtil';
+import {renderApp} from '../../jest/renderApp';
 
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
 const splash = NativeModules.KalvoRNSplashScreen.hide as jest.Mock;
@@ -23,12 +21,7 @@ describe('the Home tab at start', () => {
     ['"false"', 'false', true],
     ['"true"', 'true', false],
   ])('with "openGuide" %s the guide opens: %s', async (_, stored, guide) => {
-    await AsyncStorage.clear();
-    if (stored !== null) {
-      await AsyncStorage.setItem('openGuide', stored);
-    }
-    render(<AppRoot />);
-    await screen.findByTestId('tab-HomeTab');
+    await renderApp({firstRunDone: stored});
     await act(async () => {});
     expect(RouteKeyStack.get().map(entry => entry.key)).toEqual(guide ? ['TabScreen', 'Guide'] : ['TabScreen']);
     act(() => jest.advanceTimersByTime(499));

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import React from 'react';
-import {NativeModules, Platform} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {NativeModules} from 'react-native';
 import {exitApp, pressBack} from '../../../jest/backHandlerMock';
-import {AppRoot} from '../AppRoot';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import {UpgradeUtil} from '../update/UpgradeUtil';
+import {renderApp} from '../../../jest/renderApp';
 
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
 const splash = NativeModules.KalvoRNSplashScreen.hide as jest.Mock;
@@ -13,11 +12,7 @@ const push = NativeModules.UMPushModule.agree as jest.Mock;
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
 
 // A first start: nothing stored, so the Home tab opens the guide.
-async function firstStart() {
-  await AsyncStorage.clear();
-  render(<AppRoot />);
-  await screen.findByTestId('consent-prompt');
-}
+const firstStart = () => renderApp({firstRunDone: false, waitFor: 'consent-prompt'});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -80,12 +75,8 @@ describe('the first-run guide', () => {
   });
 
   it('shows no prompt on iOS', async () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'ios');
-    await AsyncStorage.clear();
-    render(<AppRoot />);
-    await screen.findByTestId('login-phone');
+    await renderApp({firstRunDone: false, platform: 'ios', waitFor: 'login-phone'});
     expect(screen.queryByTestId('consent-prompt')).toBeNull();
-    os.restore();
   });
 
   it('"仅浏览" on the login page ends the first run: the guide closes, the update check runs', async () => {

@@ -1,33 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import React from 'react';
-import {TEST_SERVER_PORT} from '../../../jest/testPort';
-import {createBackend, type Backend} from '../../../sample-backend/server';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import type {Backend} from '../../../sample-backend/server';
 import {ApiClient} from '../api/ApiClient';
-import {AppRoot} from '../AppRoot';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
 
 // The login screen against the sample backend, on this worker's port, where the app's server base points.
+const sampleBackend = sampleBackendPerFile();
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: TEST_SERVER_PORT, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
 // Animations follow the fake clock; sockets and promises run as usual.
 beforeEach(() => {
-  backend.state.reset();
+  backend = sampleBackend();
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 });
 afterEach(() => jest.useRealTimers());
 
 async function openLogin() {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('openGuide', 'true');
-  render(<AppRoot />);
-  await screen.findByTestId('tab-HomeTab');
+  await renderApp();
   act(() => NavigationService.open('Login'));
   await screen.findByTestId('login-phone');
   fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');

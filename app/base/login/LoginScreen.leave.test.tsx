@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBack} from '../../../jest/backHandlerMock';
 import {ApiClient} from '../api/ApiClient';
-import {AppRoot} from '../AppRoot';
 import {AppEvents, addAppEventListener} from '../config/AppEvents';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import {UpgradeUtil} from '../update/UpgradeUtil';
+import {renderApp} from '../../../jest/renderApp';
 
 // The Home tab behind asks for its lists; here they never answer.
 jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
@@ -48,10 +47,7 @@ describe('leaving the login screen', () => {
     ['仅浏览, then the back key', browse, back],
     ['仅浏览, then the close button', browse, close],
   ])('%s before "openGuide" is written: one screen closes, one update check', async (_, first, second) => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('openGuide', 'true');
-    render(<AppRoot />);
-    await screen.findByTestId('tab-HomeTab');
+    await renderApp();
     act(() => NavigationService.open('CourseDetail'));
     act(() => NavigationService.open('Login'));
     await screen.findByTestId('login-close');
@@ -72,10 +68,7 @@ describe('leaving the login screen', () => {
   });
 
   it('the back key with a screen above the login screen closes only that one, and 仅浏览 still leaves', async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('openGuide', 'true');
-    render(<AppRoot />);
-    await screen.findByTestId('tab-HomeTab');
+    await renderApp();
     act(() => NavigationService.open('Login'));
     await screen.findByTestId('login-close');
     act(() => NavigationService.open('Clause', {clauseType: 1}));

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
 import {ApiClient} from '../api/ApiClient';
-import {AppRoot} from '../AppRoot';
-import {AppConstants} from '../config/AppConstants';
 import {AppEvents, addAppEventListener} from '../config/AppEvents';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
 import * as storeModule from '../store/configureStore';
-import {createSealer} from '../store/encryptTransform';
 import {Toast} from '../kit/Toast';
 import {UpgradeUtil} from '../update/UpgradeUtil';
 import {answerWith, type Reply} from '../../../jest/fakeApi';
+import {renderApp} from '../../../jest/renderApp';
 
 const post = jest.spyOn(ApiClient, 'post');
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
@@ -32,16 +29,9 @@ const LOGIN_OK = {
   data: {token: 'member-token', memberUserType: {type: 1}, memberInfo: {nickName: '李工'}, messageNum: 3},
 };
 
-async function startApp(stored?: object) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('openGuide', 'true');
-  if (stored) {
-    const sealed = createSealer(AppConstants.STORAGE_ENCRYPT_KEY, 'vrd-app/app').seal(JSON.stringify(stored));
-    await AsyncStorage.setItem('vrd-app', JSON.stringify({app: JSON.stringify(sealed), _persist: '{"version":1}'}));
-  }
-  render(<AppRoot />);
-  await screen.findByTestId('tab-HomeTab');
-}
+const startApp = async (stored?: object) => {
+  await renderApp({stored});
+};
 
 async function openLogin() {
   act(() => NavigationService.open('Login'));

@@ -1,26 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import Director from 'react-native-orientation-director';
 import React, {useEffect} from 'react';
 import {pressBack} from '../../../jest/backHandlerMock';
-import {AppRoot} from '../AppRoot';
 import {showShortToast} from '../platform/shortToast';
 import {Text} from '../widgets/Text';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, type RouteKeyEntry} from './RouteKeyStack';
 import {STACK_SCREENS} from './routes';
 import type {ScreenComponent} from './types';
+import {renderApp} from '../../../jest/renderApp';
 
 const hint = showShortToast as jest.Mock;
 
-async function startApp() {
-  await AsyncStorage.clear();
-  // the first run is done, so the Home tab opens no guide
-  await AsyncStorage.setItem('openGuide', 'true');
-  const app = render(<AppRoot />);
-  await screen.findByTestId('tab-HomeTab');
-  return app;
-}
+// the first run is done, so the Home tab opens no guide
+const startApp = () => renderApp();
 
 const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.open(name, params));
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
