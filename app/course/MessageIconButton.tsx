@@ -9,7 +9,7 @@ type Props = {color?: string; textColor?: string; messageNum?: number; isLogin?:
 
 // The message bell with the unread count as a badge; it opens the messages, or the login for a guest.
 export function MessageIconButton({
-  color = '#fff',
+  color = AppConstants.WHITE,
   textColor = AppConstants.BLUE,
   messageNum = 0,
   isLogin = false,

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Text} from '../widgets/Text';
+import {AppConstants} from '../config/AppConstants';
 
 type Props = {
   checked: boolean;
@@ -11,7 +12,7 @@ type Props = {
   testID?: string;
 };
 
-export function Checkbox({checked, onChange, children, color = '#5389c6', style, testID}: Props) {
+export function Checkbox({checked, onChange, children, color = AppConstants.BLUE, style, testID}: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  tick: {color: '#fff', fontSize: 11, lineHeight: 14},
+  tick: {color: AppConstants.WHITE, fontSize: 11, lineHeight: 14},
 });

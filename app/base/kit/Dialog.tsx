@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {backHandler} from '../platform/backHandler';
 import {Text} from '../widgets/Text';
 import {overlays} from './overlays';
+import {AppConstants} from '../config/AppConstants';
 
 export type DialogButton = {text: string; onPress?: () => void; style?: 'default' | 'cancel'};
 
@@ -84,12 +85,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 950,
   },
-  box: {width: 280, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden'},
-  title: {fontSize: 17, color: '#333', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16, fontWeight: '600'},
-  message: {fontSize: 14, color: '#666', textAlign: 'center', paddingTop: 12, paddingHorizontal: 16, lineHeight: 20},
-  buttons: {flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
+  box: {width: 280, borderRadius: 10, backgroundColor: AppConstants.WHITE, overflow: 'hidden'},
+  title: {
+    fontSize: 17,
+    color: AppConstants.TEXT_COLOR,
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    fontWeight: '600',
+  },
+  message: {
+    fontSize: 14,
+    color: AppConstants.TEXT_GREY,
+    textAlign: 'center',
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    lineHeight: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.LINE_GREY,
+  },
   button: {flex: 1, height: 48, alignItems: 'center', justifyContent: 'center'},
-  buttonDivider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd'},
-  buttonText: {fontSize: 16, color: '#5389c6'},
-  cancelText: {color: '#666'},
+  buttonDivider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppConstants.LINE_GREY},
+  buttonText: {fontSize: 16, color: AppConstants.BLUE},
+  cancelText: {color: AppConstants.TEXT_GREY},
 });

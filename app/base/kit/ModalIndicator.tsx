@@ -3,12 +3,13 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {backHandler} from '../platform/backHandler';
 import {Text} from '../widgets/Text';
 import {overlays} from './overlays';
+import {AppConstants} from '../config/AppConstants';
 
 function IndicatorOverlay({text}: {text?: string}) {
   return (
     <View style={styles.layer} testID="modal-indicator">
       <View style={styles.box}>
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color={AppConstants.WHITE} size="large" />
         {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </View>
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     minHeight: 90,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: AppConstants.MASK_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {color: '#fff', fontSize: 14, marginTop: 8},
+  text: {color: AppConstants.WHITE, fontSize: 14, marginTop: 8},
 });

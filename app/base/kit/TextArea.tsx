@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text, TextInput, type TextInputProps} from '../widgets/Text';
+import {AppConstants} from '../config/AppConstants';
 
 type Props = Omit<TextInputProps, 'multiline'> & {rows?: number; count?: number};
 
@@ -22,7 +23,13 @@ export function TextArea({rows = 4, count, value = '', style, ...rest}: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: {backgroundColor: '#fff'},
-  input: {fontSize: 14, color: '#333', padding: 10, lineHeight: 20},
-  counter: {alignSelf: 'flex-end', fontSize: 12, color: '#999', paddingHorizontal: 10, paddingBottom: 6},
+  wrap: {backgroundColor: AppConstants.WHITE},
+  input: {fontSize: 14, color: AppConstants.TEXT_COLOR, padding: 10, lineHeight: 20},
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: 12,
+    color: AppConstants.HINT_GREY,
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
 });

@@ -1,6 +1,7 @@
 import React, {useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text} from '../widgets/Text';
+import {AppConstants} from '../config/AppConstants';
 
 export type ToastKind = 'success' | 'fail' | 'info' | 'plain';
 
@@ -103,11 +104,11 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: AppConstants.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  markText: {color: '#fff', fontSize: 20, fontWeight: 'bold'},
-  text: {color: '#fff', fontSize: 15, textAlign: 'center'},
+  markText: {color: AppConstants.WHITE, fontSize: 20, fontWeight: 'bold'},
+  text: {color: AppConstants.WHITE, fontSize: 15, textAlign: 'center'},
 });

@@ -6,6 +6,7 @@ import {logger} from '../utils/logger';
 import {Text} from '../widgets/Text';
 import {LoginField} from './LoginField';
 import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
+import {AppConstants} from '../config/AppConstants';
 import MESSAGE_PICTURE from '../images/login_message.png';
 
 const COUNT_FROM = 60;
@@ -107,7 +108,7 @@ export class LoginCodeView extends Component<Props, State> {
         onChangeText={this.onCodeChange}
         testID="login-code">
         <Pressable accessibilityRole="button" onPress={this._sendCode} testID="send-code">
-          <Text style={[styles.link, {color: sendCodeFlag === 1 ? '#5389c6' : '#bbb'}]}>
+          <Text style={[styles.link, {color: sendCodeFlag === 1 ? AppConstants.BLUE : AppConstants.LIGHT_GREY}]}>
             {sendLinkText(sendCodeFlag, countDownTime)}
           </Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {TextInput} from '../widgets/Text';
+import {AppConstants} from '../config/AppConstants';
 
 type Props = {
   picture: ImageSourcePropType;
@@ -21,7 +22,7 @@ export function LoginField({picture, value, placeholder, maxLength, onChangeText
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={AppConstants.LIGHT_GREY}
         keyboardType="numeric"
         maxLength={maxLength}
         onChangeText={onChangeText}
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: AppConstants.LINE_GREY,
   },
   picture: {width: 20, height: 20, marginRight: 10},
-  input: {flex: 1, fontSize: 15, color: '#333', paddingVertical: 0},
+  input: {flex: 1, fontSize: 15, color: AppConstants.TEXT_COLOR, paddingVertical: 0},
 });

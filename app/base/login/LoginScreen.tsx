@@ -202,7 +202,7 @@ class LoginScreenView extends Component<Props, State> {
           <View style={styles.closeRow}>
             {isShowIcon ? (
               <Pressable accessibilityLabel="关闭" accessibilityRole="button" onPress={this.close} testID="login-close">
-                <Icon name="icon|guanbi" size={18} color="#000" />
+                <Icon name="icon|guanbi" size={18} color={AppConstants.BLACK} />
               </Pressable>
             ) : null}
           </View>
@@ -230,7 +230,11 @@ class LoginScreenView extends Component<Props, State> {
                 onPress={this.toggleAgreement}
                 style={styles.agree}
                 testID="login-agree">
-                {isChecked ? <Icon name="icon|xuanze" size={15} color="#5389c6" /> : <View style={styles.box} />}
+                {isChecked ? (
+                  <Icon name="icon|xuanze" size={15} color={AppConstants.BLUE} />
+                ) : (
+                  <View style={styles.box} />
+                )}
                 <Text style={styles.small}> 我同意</Text>
               </Pressable>
               <Text
@@ -251,7 +255,9 @@ class LoginScreenView extends Component<Props, State> {
             onPress={this._doLogin}
             style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : '#f0f0f0'}]}
             testID="login-submit">
-            <Text style={[styles.buttonText, {color: active ? '#fff' : '#999'}]}>帐号登录/注册</Text>
+            <Text style={[styles.buttonText, {color: active ? AppConstants.WHITE : AppConstants.HINT_GREY}]}>
+              帐号登录/注册
+            </Text>
           </Pressable>
           <Text style={styles.browse} onPress={this._onClosePageCallback}>
             仅浏览
@@ -280,12 +286,12 @@ const styles = StyleSheet.create({
   },
   logo: {width: '70%', maxWidth: 200, height: 80, marginTop: 40},
   form: {width: '80%', marginTop: 28},
-  hint: {fontSize: 10, color: '#999', marginTop: 10},
+  hint: {fontSize: 10, color: AppConstants.HINT_GREY, marginTop: 10},
   agreement: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12},
   agree: {flexDirection: 'row', alignItems: 'center'},
-  box: {width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, borderColor: '#bbb'},
-  small: {fontSize: 10, color: '#666'},
-  link: {color: '#5389c6'},
+  box: {width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, borderColor: AppConstants.LIGHT_GREY},
+  small: {fontSize: 10, color: AppConstants.TEXT_GREY},
+  link: {color: AppConstants.BLUE},
   button: {width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginTop: 36},
   buttonText: {fontSize: 16},
   browse: {fontSize: 14, color: AppConstants.BLUE, textDecorationLine: 'underline', marginTop: 20, padding: 6},

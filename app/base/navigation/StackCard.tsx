@@ -85,5 +85,5 @@ export function StackCard({isTop, slideIn, swipeBack, onSwipeBack, children}: Pr
 }
 
 const styles = StyleSheet.create({
-  card: {...StyleSheet.absoluteFill, backgroundColor: '#fff', overflow: 'hidden'},
+  card: {...StyleSheet.absoluteFill, backgroundColor: AppConstants.WHITE, overflow: 'hidden'},
 });

@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    shadowColor: '#000',
+    borderTopColor: AppConstants.LINE_GREY,
+    shadowColor: AppConstants.BLACK,
     shadowOpacity: 0.08,
     elevation: 4,
   },

@@ -4,6 +4,7 @@ import {CommonStyles} from '../utils/CommonStyles';
 import {Text} from '../widgets/Text';
 import {TabLabel} from './TabLabel';
 import type {ScreenComponent} from './types';
+import {AppConstants} from '../config/AppConstants';
 
 // A tab whose screen is not built yet: it shows its name, with its real tab label.
 export function placeholderTab(
@@ -30,5 +31,5 @@ export function placeholderTab(
 
 const styles = StyleSheet.create({
   body: {alignItems: 'center', justifyContent: 'center'},
-  title: {fontSize: 18, color: '#333'},
+  title: {fontSize: 18, color: AppConstants.TEXT_COLOR},
 });

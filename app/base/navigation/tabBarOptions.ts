@@ -1,6 +1,7 @@
 import type {TextStyle, ViewStyle} from 'react-native';
+import {AppConstants} from '../config/AppConstants';
 
-export const ACTIVE_TINT = '#5389c6';
+export const ACTIVE_TINT = AppConstants.BLUE;
 export const INACTIVE_TINT = '#2f2f30';
 
 export type TabBarOptions = {
@@ -23,7 +24,7 @@ export function tabBarOptions(os: string, version: string | number, model: strin
   if (os !== 'ios') {
     return {
       ...tints,
-      style: {backgroundColor: '#fff', height: menuHeight, shadowRadius: 4},
+      style: {backgroundColor: AppConstants.WHITE, height: menuHeight, shadowRadius: 4},
       labelStyle: {fontSize: 12},
       iconStyle: {marginTop: -28},
       showIcon: true,
@@ -35,9 +36,9 @@ export function tabBarOptions(os: string, version: string | number, model: strin
   if (parseFloat(String(version)) > 11) {
     return {
       ...tints,
-      activeBackgroundColor: '#fff',
+      activeBackgroundColor: AppConstants.WHITE,
       style: {
-        backgroundColor: '#fff',
+        backgroundColor: AppConstants.WHITE,
         height: menuHeight,
         justifyContent: 'center',
         alignItems: 'center',
@@ -48,8 +49,8 @@ export function tabBarOptions(os: string, version: string | number, model: strin
   }
   return {
     ...tints,
-    activeBackgroundColor: '#fff',
-    style: {backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center'},
+    activeBackgroundColor: AppConstants.WHITE,
+    style: {backgroundColor: AppConstants.WHITE, justifyContent: 'center', alignItems: 'center'},
     labelStyle: {fontSize: 12, marginBottom: 5, paddingTop: 20, borderTopColor: 'transparent'},
   };
 }

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
 import {Text} from '../widgets/Text';
 import {clampLength, parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
 import {isWebAddress, openWebAddress} from './links';
+import {AppConstants} from '../config/AppConstants';
 
 // Server-supplied HTML drawn as native views. Nothing in it runs: scripts, styles,
 // frames and forms are dropped, links open only web addresses, and pictures load
@@ -92,7 +93,7 @@ const INLINE_DEFAULTS: Record<string, TextStyle> = {
   u: {textDecorationLine: 'underline'},
   s: {textDecorationLine: 'line-through'},
   del: {textDecorationLine: 'line-through'},
-  a: {color: '#5389c6', textDecorationLine: 'underline'},
+  a: {color: AppConstants.BLUE, textDecorationLine: 'underline'},
 };
 
 const HEADING_SIZES: Record<string, number> = {h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 13};
@@ -374,7 +375,7 @@ export function HtmlView({
 }
 
 const styles = StyleSheet.create({
-  rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8},
+  rule: {height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.LINE_GREY, marginVertical: 8},
   listItem: {flexDirection: 'row'},
   listBody: {flex: 1},
 });

@@ -1,3 +1,5 @@
+import {AppConstants} from '../config/AppConstants';
+
 export type BackListener = () => boolean;
 
 // A browser has no back key of its own: Escape plays its part, asking the newest
@@ -60,10 +62,10 @@ export function exitApp(): void {
     Object.assign(reopen.style, {
       marginTop: '16px',
       padding: '8px 24px',
-      border: '1px solid #5389c6',
+      border: `1px solid ${AppConstants.BLUE}`,
       borderRadius: '18px',
-      background: '#fff',
-      color: '#5389c6',
+      background: AppConstants.WHITE,
+      color: AppConstants.BLUE,
       font: '14px sans-serif',
       cursor: 'pointer',
     });

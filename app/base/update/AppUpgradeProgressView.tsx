@@ -5,8 +5,7 @@ import {logger} from '../utils/logger';
 import {Text} from '../widgets/Text';
 import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
-
-const ORANGE = '#fb6739';
+import {AppConstants} from '../config/AppConstants';
 
 type Props = {
   updateInfo: UpdatePackage;
@@ -160,20 +159,27 @@ export class AppUpgradeProgressView extends Component<Props, State> {
 const styles = StyleSheet.create({
   box: {alignItems: 'center', paddingVertical: 20},
   ringBox: {width: 100, height: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
-  ring: {position: 'absolute', width: 100, height: 100, borderRadius: 50, borderWidth: 6, borderColor: '#ddd'},
-  dot: {position: 'absolute', backgroundColor: ORANGE},
-  shaft: {position: 'absolute', top: 30, left: 47, width: 6, height: 25, backgroundColor: ORANGE},
-  head: {position: 'absolute', top: 52, width: 6, height: 16, backgroundColor: ORANGE},
+  ring: {
+    position: 'absolute',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 6,
+    borderColor: AppConstants.LINE_GREY,
+  },
+  dot: {position: 'absolute', backgroundColor: AppConstants.ORANGE},
+  shaft: {position: 'absolute', top: 30, left: 47, width: 6, height: 25, backgroundColor: AppConstants.ORANGE},
+  head: {position: 'absolute', top: 52, width: 6, height: 16, backgroundColor: AppConstants.ORANGE},
   headLeft: {left: 42, transform: [{rotate: '-45deg'}]},
   headRight: {left: 52, transform: [{rotate: '45deg'}]},
-  tickShort: {position: 'absolute', left: 30, top: 50, width: 6, height: 18, backgroundColor: ORANGE},
+  tickShort: {position: 'absolute', left: 30, top: 50, width: 6, height: 18, backgroundColor: AppConstants.ORANGE},
   tickLong: {
     position: 'absolute',
     left: 54,
     bottom: 30,
     width: 6,
-    backgroundColor: ORANGE,
+    backgroundColor: AppConstants.ORANGE,
     transform: [{rotate: '40deg'}],
   },
-  percent: {marginTop: 16, fontSize: 16, fontWeight: 'bold', color: '#333'},
+  percent: {marginTop: 16, fontSize: 16, fontWeight: 'bold', color: AppConstants.TEXT_COLOR},
 });

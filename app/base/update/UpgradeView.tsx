@@ -11,7 +11,6 @@ import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
 import UPGRADE_BG from '../images/upgrade_bg.png';
 
-const ORANGE = '#fb6739';
 export const UPDATE_FAILED = '更新失败，请稍后重试';
 
 type State = {isShowView: boolean; updateInfo: UpdatePackage | null; isStartDownload: boolean; downloadFailed: boolean};
@@ -184,36 +183,42 @@ export class UpgradeView extends Component<{}, State> {
 const BOX_WIDTH = AppConstants.WINDOW_W * 0.74;
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center'},
-  box: {width: BOX_WIDTH, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},
+  backdrop: {flex: 1, backgroundColor: AppConstants.MASK_COLOR, alignItems: 'center', justifyContent: 'center'},
+  box: {width: BOX_WIDTH, backgroundColor: AppConstants.WHITE, borderRadius: 10, overflow: 'hidden'},
   picture: {width: BOX_WIDTH, height: BOX_WIDTH * (100 / 280)},
-  header: {height: 140, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', marginTop: -1},
-  title: {fontSize: 24, fontWeight: 'bold', color: '#fff'},
-  versionName: {fontSize: 24, fontWeight: 'bold', color: '#fff', marginTop: 8},
-  version: {fontSize: 18, fontWeight: 'bold', color: '#fff', marginTop: 8},
+  header: {
+    height: 140,
+    backgroundColor: AppConstants.ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -1,
+  },
+  title: {fontSize: 24, fontWeight: 'bold', color: AppConstants.WHITE},
+  versionName: {fontSize: 24, fontWeight: 'bold', color: AppConstants.WHITE, marginTop: 8},
+  version: {fontSize: 18, fontWeight: 'bold', color: AppConstants.WHITE, marginTop: 8},
   body: {padding: 20},
-  notesLabel: {fontSize: 16, color: '#333', marginBottom: 8},
+  notesLabel: {fontSize: 16, color: AppConstants.TEXT_COLOR, marginBottom: 8},
   notes: {maxHeight: 140},
-  note: {fontSize: 14, color: '#888', lineHeight: 22},
+  note: {fontSize: 14, color: AppConstants.NOTE_GREY, lineHeight: 22},
   primary: {
     height: 38,
     borderRadius: 19,
-    backgroundColor: ORANGE,
+    backgroundColor: AppConstants.ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  primaryText: {color: '#fff', fontSize: 15},
+  primaryText: {color: AppConstants.WHITE, fontSize: 15},
   secondary: {
     height: 38,
     borderRadius: 19,
     borderWidth: 1,
-    borderColor: ORANGE,
+    borderColor: AppConstants.ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  secondaryText: {color: ORANGE, fontSize: 15},
+  secondaryText: {color: AppConstants.ORANGE, fontSize: 15},
   failed: {alignItems: 'stretch', paddingVertical: 20},
-  failedText: {fontSize: 15, color: '#333', textAlign: 'center'},
+  failedText: {fontSize: 15, color: AppConstants.TEXT_COLOR, textAlign: 'center'},
 });

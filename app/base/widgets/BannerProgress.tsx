@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: '60%',
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#fff',
+    backgroundColor: AppConstants.WHITE,
     overflow: 'hidden',
   },
   thumb: {position: 'absolute', top: 0, height: 4, borderRadius: 2, backgroundColor: AppConstants.BLUE},

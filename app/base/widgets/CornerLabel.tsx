@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.RED,
     paddingHorizontal: 8,
   },
-  text: {color: '#fff', fontSize: 12, lineHeight: 22},
+  text: {color: AppConstants.WHITE, fontSize: 12, lineHeight: 22},
 });

@@ -20,9 +20,9 @@ export type NavHeaderProps = {
 // The header of stack screens: the status-bar strip, then a 44-high bar with the
 // back arrow (or a custom left element), a one-line title and an optional right element.
 export function NavHeader({
-  statusBarColor = '#fff',
-  navBgColor = '#fff',
-  navColor = '#333',
+  statusBarColor = AppConstants.WHITE,
+  navBgColor = AppConstants.WHITE,
+  navColor = AppConstants.TEXT_COLOR,
   navTitle = '',
   hideBack = false,
   hideNav = false,

@@ -6,7 +6,7 @@ import {NoDataBlock} from './NoDataBlock';
 
 type Props = {content?: string | null; tabIndex?: number};
 
-const TAGS_STYLES = {p: {lineHeight: 18, fontSize: 13, color: '#000', marginBottom: 5}};
+const TAGS_STYLES = {p: {lineHeight: 18, fontSize: 13, color: AppConstants.BLACK, marginBottom: 5}};
 const IGNORED_STYLES = ['fontFamily'];
 
 // A block of server HTML in the app's text style, or the no-data block when empty.

@@ -1,6 +1,7 @@
 import React, {useLayoutEffect, useRef, type ReactNode} from 'react';
 import {Animated, type DimensionValue} from 'react-native';
 import {useNativeDriver} from '../platform/animation';
+import {AppConstants} from '../config/AppConstants';
 
 export type SkeletonBoxProps = {
   condition?: unknown;
@@ -22,7 +23,7 @@ export function SkeletonBox({
   width = '100%',
   height = '100%',
   radius = 0,
-  bgColor = '#eee',
+  bgColor = AppConstants.BG_GREY,
   marginVertical,
 }: SkeletonBoxProps) {
   const opacity = useRef(new Animated.Value(1)).current;

@@ -110,7 +110,7 @@ export class CourseCard extends Component<Props, State> {
           <Icon
             name={liked ? 'icon|icon-dianzan1' : 'icon|icon-dianzan'}
             size={16}
-            color={liked ? LIKED_COLOR : '#666'}
+            color={liked ? LIKED_COLOR : AppConstants.TEXT_GREY}
           />
         </Animated.View>
         <Text style={liked ? styles.likedCount : styles.small} testID="course-like-count">
@@ -150,7 +150,7 @@ export class CourseCard extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {width: CARD_WIDTH, marginHorizontal: 10, marginTop: 15, backgroundColor: '#fff', borderRadius: 10},
+  card: {width: CARD_WIDTH, marginHorizontal: 10, marginTop: 15, backgroundColor: AppConstants.WHITE, borderRadius: 10},
   cover: {
     width: CARD_WIDTH,
     height: COVER_HEIGHT,
@@ -168,14 +168,21 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
-  enrolledText: {color: '#fff', fontSize: 12, lineHeight: 22},
+  enrolledText: {color: AppConstants.WHITE, fontSize: 12, lineHeight: 22},
   texts: {paddingHorizontal: 12, paddingTop: 10},
-  name: {fontSize: 16, color: '#222'},
-  introduce: {fontSize: 12, color: '#888', marginTop: 6, lineHeight: 18},
+  name: {fontSize: 16, color: AppConstants.TITLE_COLOR},
+  introduce: {fontSize: 12, color: AppConstants.NOTE_GREY, marginTop: 6, lineHeight: 18},
   bottom: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12},
   teachers: {flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap'},
   teacher: {flexDirection: 'row', alignItems: 'center'},
-  face: {width: 24, height: 24, borderRadius: 12, backgroundColor: '#eee', overflow: 'hidden', marginHorizontal: 4},
+  face: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: AppConstants.BG_GREY,
+    overflow: 'hidden',
+    marginHorizontal: 4,
+  },
   faceImage: {width: 24, height: 24, borderRadius: 12},
   small: {fontSize: 12, color: '#aaa'},
   likedCount: {fontSize: 12, color: LIKED_COLOR},

@@ -56,7 +56,7 @@ export class HomeBanner extends Component<{isLogin: boolean}, State> {
     return (
       <View style={styles.box}>
         {bannerList.length === 0 ? (
-          <SkeletonBox width="100%" height={AppConstants.WINDOW_H * 0.26} bgColor="#fff" />
+          <SkeletonBox width="100%" height={AppConstants.WINDOW_H * 0.26} bgColor={AppConstants.WHITE} />
         ) : (
           <View>
             <Carousel

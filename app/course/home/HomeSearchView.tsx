@@ -9,7 +9,12 @@ export function HomeSearchView({isLogin, messageNum}: {isLogin: boolean; message
   return (
     <View style={styles.bar}>
       <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" />
-      <MessageIconButton color="#fff" textColor={AppConstants.BLUE} isLogin={isLogin} messageNum={messageNum} />
+      <MessageIconButton
+        color={AppConstants.WHITE}
+        textColor={AppConstants.BLUE}
+        isLogin={isLogin}
+        messageNum={messageNum}
+      />
     </View>
   );
 }

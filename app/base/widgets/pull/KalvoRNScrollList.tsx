@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
   items: {flexDirection: 'row', flexWrap: 'wrap'},
   empty: {minHeight: 400},
   end: {width: '100%', height: 80, alignItems: 'center', justifyContent: 'center'},
-  endText: {fontSize: 12, opacity: 0.85, color: '#333'},
+  endText: {fontSize: 12, opacity: 0.85, color: AppConstants.TEXT_COLOR},
 });

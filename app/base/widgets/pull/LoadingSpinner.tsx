@@ -25,7 +25,7 @@ export function LoadingSpinner() {
 
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center'},
-  ring: {width: 30, height: 30, borderRadius: 15, borderWidth: 3, borderColor: '#ddd'},
+  ring: {width: 30, height: 30, borderRadius: 15, borderWidth: 3, borderColor: AppConstants.LINE_GREY},
   dot: {
     position: 'absolute',
     top: -4.5,

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pageDoneBar: {backgroundColor: '#9a896a'},
-  doneText: {color: '#fff', fontSize: 12},
+  doneText: {color: AppConstants.WHITE, fontSize: 12},
   footer: {height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   footerText: {marginLeft: 10, color: '#969696'},
 });
