@@ -74,11 +74,19 @@ export class GuideScreen extends Component<ScreenProps, State> {
           <ScrollView style={styles.promptText}>
             <Text style={styles.paragraph}>
               欢迎使用BelmicTavaro！在您使用BelmicTavaro前，请认真阅读
-              <Text style={styles.link} onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
+              <Text
+                accessibilityLabel="用户协议"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
                 《用户协议》
               </Text>
               和
-              <Text style={styles.link} onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
+              <Text
+                accessibilityLabel="隐私政策"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
                 《隐私政策》
               </Text>
               。
@@ -89,19 +97,25 @@ export class GuideScreen extends Component<ScreenProps, State> {
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable
+              accessibilityLabel="仅浏览"
               accessibilityRole="button"
               onPress={this.browseOnly}
               style={[styles.button, styles.inRow, styles.grey]}>
               <Text style={styles.greyText}>仅浏览</Text>
             </Pressable>
             <Pressable
+              accessibilityLabel="同意并进入"
               accessibilityRole="button"
               onPress={this._agree}
               style={[styles.button, styles.inRow, styles.accept]}>
               <Text style={styles.acceptText}>同意并进入</Text>
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" onPress={exitApp} style={[styles.button, styles.grey, styles.exit]}>
+          <Pressable
+            accessibilityLabel="不同意并退出APP"
+            accessibilityRole="button"
+            onPress={exitApp}
+            style={[styles.button, styles.grey, styles.exit]}>
             <Text style={styles.greyText}>不同意并退出APP</Text>
           </Pressable>
         </View>

@@ -10,11 +10,22 @@ type Props = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // what a screen reader says for the box and the text beside it
+  accessibilityLabel?: string;
 };
 
-export function Checkbox({checked, onChange, children, color = AppConstants.BLUE, style, testID}: Props) {
+export function Checkbox({
+  checked,
+  onChange,
+  children,
+  color = AppConstants.BLUE,
+  style,
+  testID,
+  accessibilityLabel,
+}: Props) {
   return (
     <Pressable
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="checkbox"
       accessibilityState={{checked}}
       onPress={() => onChange(!checked)}

@@ -24,6 +24,7 @@ function DialogView({title, message, buttons, onButton}: DialogProps) {
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              accessibilityLabel={button.text}
               accessibilityRole="button"
               onPress={() => onButton(button)}
               style={[styles.button, index > 0 && styles.buttonDivider]}>

@@ -84,6 +84,15 @@ describe('small controls', () => {
     expect(onChange).toHaveBeenCalledWith(true);
   });
 
+  it('a checkbox is read out by its label, with its state', () => {
+    render(
+      <Checkbox checked onChange={() => {}} accessibilityLabel="记住登录">
+        <Text>记住我</Text>
+      </Checkbox>,
+    );
+    expect(screen.getByRole('checkbox', {name: '记住登录'}).props.accessibilityState).toMatchObject({checked: true});
+  });
+
   it.each([
     [50, '50%'],
     [150, '100%'],

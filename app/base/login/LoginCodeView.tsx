@@ -107,7 +107,11 @@ export class LoginCodeView extends Component<Props, State> {
         maxLength={CODE_LENGTH}
         onChangeText={this.onCodeChange}
         testID="login-code">
-        <Pressable accessibilityRole="button" onPress={this._sendCode} testID="send-code">
+        <Pressable
+          accessibilityLabel={sendLinkText(sendCodeFlag, countDownTime)}
+          accessibilityRole="button"
+          onPress={this._sendCode}
+          testID="send-code">
           <Text style={[styles.link, {color: sendCodeFlag === 1 ? AppConstants.BLUE : AppConstants.LIGHT_GREY}]}>
             {sendLinkText(sendCodeFlag, countDownTime)}
           </Text>

@@ -1,6 +1,5 @@
 import React, {Component, createRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
-import {connect} from 'react-redux';
 import {ApiClient, setAccessToken, type ApiAnswer} from '../api/ApiClient';
 import {isLoginDemand} from '../api/loginDemand';
 import {AppConstants} from '../config/AppConstants';
@@ -14,7 +13,8 @@ import {backHandler} from '../platform/backHandler';
 import {PushUtil} from '../platform/push';
 import {deviceStorage} from '../platform/storage';
 import {getMessageNum, updateLoginSuccessInfo, updateLogoutInfo} from '../store/AppActions';
-import type {AppState, MemberInfoRecord} from '../store/types';
+import {connectApp, type StoreProps} from '../store/hooks';
+import type {MemberInfoRecord} from '../store/types';
 import {UpgradeUtil} from '../update/UpgradeUtil';
 import {CommonUtil} from '../utils/CommonUtil';
 import {logger} from '../utils/logger';
@@ -28,8 +28,8 @@ import BACKGROUND from '../images/guide_3.png';
 import LOGO from '../images/logo.png';
 import PHONE_PICTURE from '../images/login_phone.png';
 
-type StoreProps = {isLogin: boolean; userInfo: MemberInfoRecord | null; dispatch: (action: any) => any};
-type Props = StoreProps & {navigation: ScreenNavigation};
+const connector = connectApp(state => ({isLogin: state.app.isLogin, userInfo: state.app.userInfo}));
+type Props = StoreProps<typeof connector> & {navigation: ScreenNavigation};
 
 type State = {phone: string; loginFlag: 0 | 1; isLoading: boolean; isShowIcon: string | false; isChecked: boolean};
 
@@ -225,6 +225,7 @@ class LoginScreenView extends Component<Props, State> {
             <Text style={styles.hint}>如手机号未注册，验证后将自动注册</Text>
             <View style={styles.agreement}>
               <Pressable
+                accessibilityLabel="我同意"
                 accessibilityRole="checkbox"
                 aria-checked={isChecked}
                 onPress={this.toggleAgreement}
@@ -238,12 +239,16 @@ class LoginScreenView extends Component<Props, State> {
                 <Text style={styles.small}> 我同意</Text>
               </Pressable>
               <Text
+                accessibilityLabel="服务条款"
+                accessibilityRole="link"
                 style={[styles.small, styles.link]}
                 onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
                 《服务条款》
               </Text>
               <Text style={styles.small}>和</Text>
               <Text
+                accessibilityLabel="Tavaro隐私条款"
+                accessibilityRole="link"
                 style={[styles.small, styles.link]}
                 onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
                 《Tavaro隐私条款》
@@ -251,6 +256,7 @@ class LoginScreenView extends Component<Props, State> {
             </View>
           </View>
           <Pressable
+            accessibilityLabel="帐号登录/注册"
             accessibilityRole="button"
             onPress={this._doLogin}
             style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : '#f0f0f0'}]}
@@ -259,7 +265,11 @@ class LoginScreenView extends Component<Props, State> {
               帐号登录/注册
             </Text>
           </Pressable>
-          <Text style={styles.browse} onPress={this._onClosePageCallback}>
+          <Text
+            accessibilityLabel="仅浏览"
+            accessibilityRole="button"
+            style={styles.browse}
+            onPress={this._onClosePageCallback}>
             仅浏览
           </Text>
         </ScrollView>
@@ -269,10 +279,8 @@ class LoginScreenView extends Component<Props, State> {
   }
 }
 
-export const LoginScreen = Object.assign(
-  connect((state: {app: AppState}) => ({isLogin: state.app.isLogin, userInfo: state.app.userInfo}))(LoginScreenView),
-  {navigationOptions: LoginScreenView.navigationOptions},
-);
+// connect carries the class's navigationOptions over to the connected screen.
+export const LoginScreen = connector(LoginScreenView);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, width: AppConstants.WINDOW_W},

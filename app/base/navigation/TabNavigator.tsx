@@ -35,6 +35,7 @@ function TabButton({route, Screen, focused, dispatch}: TabProps) {
     tabOptions.tabBarOnPress ? tabOptions.tabBarOnPress({navigation, defaultHandler}) : defaultHandler();
   return (
     <Pressable
+      accessibilityLabel={tabOptions.tabBarAccessibilityLabel ?? shortName}
       accessibilityRole="tab"
       aria-selected={focused}
       android_ripple={options.pressColor ? {color: options.pressColor} : undefined}

@@ -22,6 +22,7 @@ export function placeholderTab(
   }
   PlaceholderTab.displayName = `PlaceholderTab(${routeName})`;
   PlaceholderTab.navigationOptions = {
+    tabBarAccessibilityLabel: text,
     tabBarLabel: ({tintColor, focused}: {tintColor: string; focused: boolean}) => (
       <TabLabel focused={focused} text={text} tintColor={tintColor} picture={picture} activePicture={activePicture} />
     ),

@@ -1,9 +1,10 @@
 import type {ComponentType, ReactNode} from 'react';
-import type {NavAction, NavParams} from './router';
+import type {AppDispatch} from '../store/configureStore';
+import type {NavParams} from './router';
 
 export type ScreenNavigation = {
   state: {key: string; routeName: string; params: NavParams};
-  dispatch: (action: NavAction | {type: string}) => unknown;
+  dispatch: AppDispatch;
   setParams(params: NavParams): void;
 };
 
@@ -15,6 +16,8 @@ export type ScreenOptions = {
   // swipe-back on the card's left edge; on unless a screen turns it off
   gesturesEnabled?: boolean;
   tabBarLabel?: (props: TabBarLabelProps) => ReactNode;
+  // what a screen reader says for the tab; the label itself is drawn, not read
+  tabBarAccessibilityLabel?: string;
   tabBarOnPress?: (props: {navigation: ScreenNavigation; defaultHandler: () => void}) => void;
 };
 

@@ -203,8 +203,13 @@ function renderInline(node: Node, context: Context, key: string): ReactNode {
   const {text} = splitStyle(styleOf(node, context));
   const children = (node.children ?? []).map((child, index) => renderInline(child, context, `${key}.${index}`));
   const href = node.name === 'a' ? resolveAddress(node.attribs?.href, context) : undefined;
+  const link = href && isWebAddress(href) ? href : undefined;
   return (
-    <Text key={key} style={text} onPress={href && isWebAddress(href) ? () => openWebAddress(href) : undefined}>
+    <Text
+      key={key}
+      accessibilityRole={link ? 'link' : undefined}
+      style={text}
+      onPress={link ? () => openWebAddress(link) : undefined}>
       {children}
     </Text>
   );
@@ -332,7 +337,12 @@ function renderPicture(node: Node, context: Context, key: string, href?: string)
     return picture;
   }
   return (
-    <Pressable key={key} accessibilityRole="link" onPress={() => openWebAddress(href)} testID="html-image-link">
+    <Pressable
+      key={key}
+      accessibilityLabel={node.attribs?.alt || href}
+      accessibilityRole="link"
+      onPress={() => openWebAddress(href)}
+      testID="html-image-link">
       {picture}
     </Pressable>
   );

@@ -113,11 +113,19 @@ export class UpgradeView extends Component<{}, State> {
             </Text>
           ))}
         </ScrollView>
-        <Pressable accessibilityRole="button" onPress={this._startDownload} style={styles.primary}>
+        <Pressable
+          accessibilityLabel="立即更新"
+          accessibilityRole="button"
+          onPress={this._startDownload}
+          style={styles.primary}>
           <Text style={styles.primaryText}>立即更新</Text>
         </Pressable>
         {canPutOff(update) ? (
-          <Pressable accessibilityRole="button" onPress={this.putOff} style={styles.secondary}>
+          <Pressable
+            accessibilityLabel="下次提醒"
+            accessibilityRole="button"
+            onPress={this.putOff}
+            style={styles.secondary}>
             <Text style={styles.secondaryText}>下次提醒</Text>
           </Pressable>
         ) : null}
@@ -131,7 +139,11 @@ export class UpgradeView extends Component<{}, State> {
         {this.state.downloadFailed ? (
           <View style={styles.failed} testID="upgrade-failed">
             <Text style={styles.failedText}>{UPDATE_FAILED}</Text>
-            <Pressable accessibilityRole="button" onPress={this.closeAfterFailure} style={styles.secondary}>
+            <Pressable
+              accessibilityLabel="关闭"
+              accessibilityRole="button"
+              onPress={this.closeAfterFailure}
+              style={styles.secondary}>
               <Text style={styles.secondaryText}>关闭</Text>
             </Pressable>
           </View>

@@ -50,6 +50,7 @@ export class UnderlineTabBar extends Component<Props> {
         {tabList.map((label, index) => (
           <Pressable
             key={`${index}-${label}`}
+            accessibilityLabel={label}
             accessibilityRole="tab"
             aria-selected={index === tabIndex}
             onPress={() => event(index)}

@@ -124,7 +124,7 @@ export class CourseCard extends Component<Props, State> {
     const {item} = this.props;
     return (
       <View style={styles.card} testID="course-card">
-        <Pressable onPress={this.openCourse} accessibilityRole="button">
+        <Pressable accessibilityLabel={item.name} accessibilityRole="button" onPress={this.openCourse}>
           <View style={styles.cover}>
             <FadeImage url={item.imageThumb} style={styles.coverImage} />
             <View style={styles.enrolled}>

@@ -68,6 +68,7 @@ export class HomeBanner extends Component<{isLogin: boolean}, State> {
               onSnapToItem={this.onSnap}
               renderItem={(slide, index) => (
                 <Pressable
+                  accessibilityLabel={`横幅 ${index + 1}`}
                   accessibilityRole="button"
                   onPress={() => showBannerPage(slide.linkUrl, this.props.isLogin)}
                   testID={`banner-slide-${index}`}>

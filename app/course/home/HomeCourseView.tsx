@@ -16,9 +16,10 @@ import {HomeBanner} from './HomeBanner';
 const SHORTCUT_WIDTH = AppConstants.WINDOW_W / 3 - 12;
 const SHORTCUT_HEIGHT = SHORTCUT_WIDTH / 1.946;
 const SHORTCUTS = [
-  {picture: HOME_BUTTON_1, screen: 'MemberCourse'},
-  {picture: HOME_BUTTON_2, screen: 'QuestionTab'},
-  {picture: HOME_BUTTON_3, screen: 'MemberCollect'},
+  // the label is the text drawn into each picture
+  {picture: HOME_BUTTON_1, screen: 'MemberCourse', label: '我的课程'},
+  {picture: HOME_BUTTON_2, screen: 'QuestionTab', label: '题库练习'},
+  {picture: HOME_BUTTON_3, screen: 'MemberCollect', label: '我的收藏'},
 ] as const;
 
 // What the list leaves to the page around it: the header and the tab bar.
@@ -91,6 +92,7 @@ export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
               {SHORTCUTS.map(shortcut => (
                 <Pressable
                   key={shortcut.screen}
+                  accessibilityLabel={shortcut.label}
                   accessibilityRole="button"
                   onPress={() => this._showMemberPage(shortcut.screen)}
                   testID={`shortcut-${shortcut.screen}`}>

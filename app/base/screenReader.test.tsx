@@ -1,0 +1,54 @@
+import {act, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {renderApp, sampleBackendPerFile} from '../../jest/renderApp';
+import {NavigationService} from './navigation/NavigationService';
+
+// The app drawn from the sample backend, so the Home tab holds its real banner and cards.
+const sampleBackend = sampleBackendPerFile();
+
+beforeEach(() => {
+  sampleBackend();
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+});
+afterEach(() => jest.useRealTimers());
+
+type Found = {role?: string; label?: string; testID?: string};
+
+// Every element a tap reaches: a Pressable puts a click handler on its host view, and a
+// Text with onPress (drawn as a plain host under test) keeps the handler itself.
+const tappable = (node: ReactTestInstance) =>
+  typeof node.type === 'string' &&
+  [node.props.onClick, node.props.onPress].some(handler => typeof handler === 'function');
+
+function pressables(): Found[] {
+  const hosts = screen.UNSAFE_root.findAll(tappable);
+  return hosts.map(({props}) => ({
+    role: props.accessibilityRole ?? props.role,
+    label: props.accessibilityLabel ?? props['aria-label'],
+    testID: props.testID,
+  }));
+}
+
+const unnamed = (found: Found[]) => found.filter(({role, label}) => !role || !label?.trim());
+
+describe('a screen reader', () => {
+  it('finds a role and a label on everything the Home tab and the login screen offer to tap', async () => {
+    await renderApp();
+    await screen.findAllByTestId('course-card');
+    await screen.findAllByTestId('banner-slide-0');
+    const home = pressables();
+    expect(unnamed(home)).toEqual([]);
+    expect(home.map(found => found.label)).toEqual(
+      expect.arrayContaining(['课程', '题库', '商城', '我的', '消息', '我的课程', '题库练习', '我的收藏', '点赞']),
+    );
+    expect(home.filter(found => found.role === 'tab')).toHaveLength(4);
+
+    act(() => NavigationService.open('Login'));
+    await screen.findByTestId('login-phone');
+    const login = pressables();
+    expect(unnamed(login)).toEqual([]);
+    expect(login.map(found => found.label)).toEqual(
+      expect.arrayContaining(['我同意', '服务条款', 'Tavaro隐私条款', '帐号登录/注册', '仅浏览', '发送验证码']),
+    );
+  });
+});
