@@ -1,10 +1,9 @@
 import type {ComponentType, ReactNode} from 'react';
-import type {AppDispatch} from '../store/configureStore';
-import type {NavParams} from './router';
+import type {NavAction, NavParams} from './router';
 
 export type ScreenNavigation = {
   state: {key: string; routeName: string; params: NavParams};
-  dispatch: AppDispatch;
+  dispatch: (action: NavAction | {type: string}) => unknown;
   setParams(params: NavParams): void;
 };
 
