@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {Text} from './Text';
@@ -21,51 +21,48 @@ export function underlineLeft(itemWidth: number, margin: number, index: number):
 
 // Tab labels with a sliding underline. It only draws and reports taps: the owner
 // keeps the index and passes it back.
-export class UnderlineTabBar extends Component<Props> {
-  private left = new Animated.Value(underlineLeft(this.props.itemWidth, this.margin(), this.props.tabIndex));
-
-  private margin(props: Props = this.props): number {
-    return props.itemMargin ?? defaultItemMargin(AppConstants.WINDOW_W);
-  }
-
-  override shouldComponentUpdate(next: Props): boolean {
-    return next.tabIndex !== this.props.tabIndex || next.event !== this.props.event;
-  }
-
-  override componentDidUpdate(previous: Props) {
-    if (previous.tabIndex !== this.props.tabIndex) {
-      Animated.timing(this.left, {
-        toValue: underlineLeft(this.props.itemWidth, this.margin(), this.props.tabIndex),
-        duration: 200,
-        useNativeDriver,
-      }).start();
+function UnderlineTabBarView({tabList, tabIndex, event, itemWidth, itemMargin, tabFontSize = 16}: Props) {
+  const margin = itemMargin ?? defaultItemMargin(AppConstants.WINDOW_W);
+  // placed at once where the bar opens; only later moves slide
+  const [left] = useState(() => new Animated.Value(underlineLeft(itemWidth, margin, tabIndex)));
+  const shownIndex = useRef(tabIndex);
+  useEffect(() => {
+    if (shownIndex.current === tabIndex) {
+      return;
     }
-  }
-
-  override render() {
-    const {tabList, tabIndex, event, itemWidth, tabFontSize = 16} = this.props;
-    const margin = this.margin();
-    return (
-      <View style={styles.row}>
-        {tabList.map((label, index) => (
-          <Pressable
-            key={`${index}-${label}`}
-            accessibilityLabel={label}
-            accessibilityRole="tab"
-            aria-selected={index === tabIndex}
-            onPress={() => event(index)}
-            style={{width: itemWidth, marginLeft: index === 0 ? 0 : margin}}>
-            <Text style={[styles.label, {fontSize: tabFontSize}, index === tabIndex && styles.current]}>{label}</Text>
-          </Pressable>
-        ))}
-        <Animated.View
-          testID="tab-underline"
-          style={[styles.underline, {width: itemWidth, transform: [{translateX: this.left}]}]}
-        />
-      </View>
-    );
-  }
+    shownIndex.current = tabIndex;
+    Animated.timing(left, {
+      toValue: underlineLeft(itemWidth, margin, tabIndex),
+      duration: 200,
+      useNativeDriver,
+    }).start();
+  }, [left, itemWidth, margin, tabIndex]);
+  return (
+    <View style={styles.row}>
+      {tabList.map((label, index) => (
+        <Pressable
+          key={`${index}-${label}`}
+          accessibilityLabel={label}
+          accessibilityRole="tab"
+          aria-selected={index === tabIndex}
+          onPress={() => event(index)}
+          style={{width: itemWidth, marginLeft: index === 0 ? 0 : margin}}>
+          <Text style={[styles.label, {fontSize: tabFontSize}, index === tabIndex && styles.current]}>{label}</Text>
+        </Pressable>
+      ))}
+      <Animated.View
+        testID="tab-underline"
+        style={[styles.underline, {width: itemWidth, transform: [{translateX: left}]}]}
+      />
+    </View>
+  );
 }
+
+// Redrawn only for a new index or handler; a new list alone shows with the next of those.
+export const UnderlineTabBar = memo(
+  UnderlineTabBarView,
+  (previous, next) => previous.tabIndex === next.tabIndex && previous.event === next.event,
+);
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row'},

@@ -177,6 +177,18 @@ describe('UnderlineTabBar', () => {
     expect(flat(screen.getByText('简介').props.style)).toMatchObject({color: '#bbac9a', fontWeight: '500'});
   });
 
+  it('shows a new list of labels only with the next change of the index or the handler', () => {
+    const event = jest.fn();
+    const view = render(<UnderlineTabBar tabList={['简介', '目录']} tabIndex={0} itemWidth={60} event={event} />);
+    view.rerender(<UnderlineTabBar tabList={['简介', '评价']} tabIndex={0} itemWidth={60} event={event} />);
+    expect(screen.getByText('目录')).toBeTruthy();
+    expect(screen.queryByText('评价')).toBeNull();
+    view.rerender(<UnderlineTabBar tabList={['简介', '评价']} tabIndex={0} itemWidth={60} event={() => {}} />);
+    expect(screen.getByText('评价')).toBeTruthy();
+    view.rerender(<UnderlineTabBar tabList={['课程', '评价']} tabIndex={1} itemWidth={60} event={() => {}} />);
+    expect(screen.getByText('课程')).toBeTruthy();
+  });
+
   it('uses the window-width margin when none is given', () => {
     render(<UnderlineTabBar tabList={['a', 'b']} tabIndex={1} itemWidth={68} event={() => {}} />);
     expect(translate()).toBe(68 + defaultItemMargin(AppConstants.WINDOW_W));
