@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
-import {connect} from 'react-redux';
 import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
 import {TabLabel} from '../base/navigation/TabLabel';
@@ -10,7 +9,7 @@ import {KalvoRNSplashScreen} from '../base/platform/splashScreen';
 import {deviceStorage} from '../base/platform/storage';
 import {UpgradeUtil} from '../base/update/UpgradeUtil';
 import {UpgradeView} from '../base/update/UpgradeView';
-import type {AppState} from '../base/store/types';
+import {connectApp, type StoreProps} from '../base/store/hooks';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {logger} from '../base/utils/logger';
 import {HomeCourseView} from './home/HomeCourseView';
@@ -23,7 +22,8 @@ export const SPLASH_DELAY_MS = 4000;
 
 // The first tab, and the first screen built: it hands the navigator's dispatch
 // to NavigationService and decides between the first-run guide and the normal start.
-type Props = ScreenProps & {isLogin: boolean; messageNum: number};
+const connector = connectApp(state => ({isLogin: state.app.isLogin, messageNum: state.app.messageNum}));
+type Props = ScreenProps & StoreProps<typeof connector>;
 
 class HomeTabScreenView extends Component<Props> {
   static navigationOptions: ScreenOptions = {
@@ -114,12 +114,8 @@ class HomeTabScreenView extends Component<Props> {
   }
 }
 
-export const HomeTabScreen = Object.assign(
-  connect((state: {app: AppState}) => ({isLogin: state.app.isLogin, messageNum: state.app.messageNum}))(
-    HomeTabScreenView,
-  ),
-  {navigationOptions: HomeTabScreenView.navigationOptions},
-);
+// connect carries the class's navigationOptions over to the connected screen.
+export const HomeTabScreen = connector(HomeTabScreenView);
 
 const styles = StyleSheet.create({
   strip: {backgroundColor: AppConstants.BLUE},

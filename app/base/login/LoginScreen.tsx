@@ -1,6 +1,5 @@
 import React, {Component, createRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
-import {connect} from 'react-redux';
 import {ApiClient, setAccessToken, type ApiAnswer} from '../api/ApiClient';
 import {isLoginDemand} from '../api/loginDemand';
 import {AppConstants} from '../config/AppConstants';
@@ -14,7 +13,8 @@ import {backHandler} from '../platform/backHandler';
 import {PushUtil} from '../platform/push';
 import {deviceStorage} from '../platform/storage';
 import {getMessageNum, updateLoginSuccessInfo, updateLogoutInfo} from '../store/AppActions';
-import type {AppState, MemberInfoRecord} from '../store/types';
+import {connectApp, type StoreProps} from '../store/hooks';
+import type {MemberInfoRecord} from '../store/types';
 import {UpgradeUtil} from '../update/UpgradeUtil';
 import {CommonUtil} from '../utils/CommonUtil';
 import {logger} from '../utils/logger';
@@ -28,8 +28,8 @@ import BACKGROUND from '../images/guide_3.png';
 import LOGO from '../images/logo.png';
 import PHONE_PICTURE from '../images/login_phone.png';
 
-type StoreProps = {isLogin: boolean; userInfo: MemberInfoRecord | null; dispatch: (action: any) => any};
-type Props = StoreProps & {navigation: ScreenNavigation};
+const connector = connectApp(state => ({isLogin: state.app.isLogin, userInfo: state.app.userInfo}));
+type Props = StoreProps<typeof connector> & {navigation: ScreenNavigation};
 
 type State = {phone: string; loginFlag: 0 | 1; isLoading: boolean; isShowIcon: string | false; isChecked: boolean};
 
@@ -279,10 +279,8 @@ class LoginScreenView extends Component<Props, State> {
   }
 }
 
-export const LoginScreen = Object.assign(
-  connect((state: {app: AppState}) => ({isLogin: state.app.isLogin, userInfo: state.app.userInfo}))(LoginScreenView),
-  {navigationOptions: LoginScreenView.navigationOptions},
-);
+// connect carries the class's navigationOptions over to the connected screen.
+export const LoginScreen = connector(LoginScreenView);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, width: AppConstants.WINDOW_W},

@@ -1,9 +1,8 @@
 import React, {Component, memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {connect} from 'react-redux';
 import {backHandler} from '../platform/backHandler';
 import {showShortToast} from '../platform/shortToast';
-import type {ActiveState, AppState} from '../store/types';
+import {connectApp, type StoreProps} from '../store/hooks';
 import {OrientationUtil} from '../utils/OrientationUtil';
 import {EXIT_HINT, decideBackPress} from './backRule';
 import {followStackInHistory} from './browserHistory';
@@ -11,7 +10,7 @@ import {addNavigationListener} from './navigationMiddleware';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, routeKeyEntries} from './RouteKeyStack';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
-import {NAVIGATE, back, navigate, shownTabIndex, type NavRoute, type NavState} from './router';
+import {NAVIGATE, back, navigate, shownTabIndex, type NavRoute} from './router';
 import {STACK_SCREENS, TAB_SCREENS} from './routes';
 import {StackCard} from './StackCard';
 import {TabNavigator} from './TabNavigator';
@@ -20,13 +19,10 @@ import {useScreenNavigation} from './useScreenNavigation';
 
 export const NAVIGATOR_KEY = 'Root';
 
-type Props = {
-  nav: NavState;
-  app: AppState;
-  active: ActiveState;
-  dispatch: ScreenNavigation['dispatch'];
-  now?: () => number;
-};
+// Connected to all three slices: the stack redraws when any of them changes.
+const connector = connectApp(state => ({nav: state.nav, app: state.app, active: state.active}));
+
+type Props = StoreProps<typeof connector> & {now?: () => number};
 
 type CardProps = {
   route: NavRoute;
@@ -132,13 +128,7 @@ class NavigatorContainerView extends Component<Props> {
 
 function noop() {}
 
-type StoreSlices = {nav: NavState; app: AppState; active: ActiveState};
-
-export const NavigatorContainer = connect((state: StoreSlices) => ({
-  nav: state.nav,
-  app: state.app,
-  active: state.active,
-}))(NavigatorContainerView);
+export const NavigatorContainer = connector(NavigatorContainerView);
 
 export {NavigatorContainerView};
 

@@ -10,7 +10,7 @@ import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames'
 import type {ScreenComponent} from './types';
 
 export const TAB_SCREENS: Record<string, ScreenComponent> = {
-  HomeTabScreen: HomeTabScreen as unknown as ScreenComponent,
+  HomeTabScreen,
   QuestionTabScreen,
   ShopTabScreen,
   MyTabScreen,
@@ -60,8 +60,8 @@ const TITLES: Record<StackShortName, string> = {
 // Screens that are not built yet stand in as placeholders; each one is replaced
 // here when its screen lands.
 const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {
-  Guide: GuideScreen as ScreenComponent,
-  Login: LoginScreen as unknown as ScreenComponent,
+  Guide: GuideScreen,
+  Login: LoginScreen,
   Clause: ClauseScreen,
 };
 

@@ -1,9 +1,10 @@
 import type {ComponentType, ReactNode} from 'react';
-import type {NavAction, NavParams} from './router';
+import type {AppDispatch} from '../store/configureStore';
+import type {NavParams} from './router';
 
 export type ScreenNavigation = {
   state: {key: string; routeName: string; params: NavParams};
-  dispatch: (action: NavAction | {type: string}) => unknown;
+  dispatch: AppDispatch;
   setParams(params: NavParams): void;
 };
 

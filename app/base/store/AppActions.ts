@@ -1,9 +1,10 @@
 import {ApiClient} from '../api/ApiClient';
 import {isLoginDemand} from '../api/loginDemand';
-import {ActionTypes} from './ActionTypes';
+import {ActionTypes, type AppAction, type AppActionOf} from './ActionTypes';
 import type {ApplyPayData, CourseListConditions, MemberInfoRecord} from './types';
 
-type Dispatch = (action: {type: string; payload?: unknown}) => unknown;
+// The store tasks here only send plain actions.
+type Dispatch = (action: AppAction) => unknown;
 
 export const updateLoginSuccessInfo =
   (userInfo: MemberInfoRecord | null, messageNum: number) =>
@@ -75,12 +76,12 @@ export const courseListConditions =
     dispatch({type: ActionTypes.COURSE_LIST_CONDITIONS, payload: {condition}});
   };
 
-export const changeApplyPayingState = (applyPaying: boolean) => ({
+export const changeApplyPayingState = (applyPaying: boolean): AppActionOf<'CHANGE_APPLY_PAYING_STATE'> => ({
   type: ActionTypes.CHANGE_APPLY_PAYING_STATE,
   payload: {applyPaying},
 });
 
-export const setApplyPayData = (applyPayData: ApplyPayData) => ({
+export const setApplyPayData = (applyPayData: ApplyPayData): AppActionOf<'SET_APPLY_PAY_DATA'> => ({
   type: ActionTypes.SET_APPLY_PAY_DATA,
   payload: {applyPayData},
 });

@@ -1,18 +1,29 @@
-import {combineReducers, configureStore as createReduxStore} from '@reduxjs/toolkit';
+import {combineReducers, configureStore as createReduxStore, type ThunkDispatch} from '@reduxjs/toolkit';
 import {persistReducer, persistStore, type Persistor} from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import {AppConstants} from '../config/AppConstants';
 import {createNavigationMiddleware} from '../navigation/navigationMiddleware';
-import {navReducer} from '../navigation/router';
+import {navReducer, type NavAction, type NavState} from '../navigation/router';
 import {deviceStorage} from '../platform/storage';
 import {createEncryptTransform, createSealer} from './encryptTransform';
 import {pageTrackingMiddleware} from './pageTracking';
 import {acceptStoredApp} from './persistedApp';
+import type {AppAction} from './ActionTypes';
 import {activeReducer, appReducer} from './reducers';
+import type {ActiveState, AppState} from './types';
 
-const rootReducer = combineReducers({nav: navReducer, app: appReducer, active: activeReducer});
+export type RootState = {nav: NavState; app: AppState; active: ActiveState};
 
-export type RootState = ReturnType<typeof rootReducer>;
+// What the app itself dispatches; redux-persist's own actions pass by untyped.
+export type RootAction = AppAction | NavAction;
+
+// Typed as a plain function: redux's Reducer alias compares the slices' restore
+// shapes by variance and refuses this combination, which is sound.
+const rootReducer: (state: RootState | undefined, action: RootAction) => RootState = combineReducers({
+  nav: navReducer,
+  app: appReducer,
+  active: activeReducer,
+});
 
 export const RESTORE_TIMEOUT_MS = 5000;
 
@@ -52,7 +63,7 @@ export function persistConfig() {
 }
 
 export function configureStore(onRestored: () => void) {
-  const reducer = persistReducer<RootState>(persistConfig(), rootReducer as any);
+  const reducer = persistReducer(persistConfig(), rootReducer);
   const store = createReduxStore({
     reducer,
     // Route params carry functions, so the serializability check stays off; the
@@ -74,4 +85,6 @@ export function configureStore(onRestored: () => void) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+// The store's dispatch as screens use it: the app's own actions and store tasks;
+// an action spelled by hand does not compile.
+export type AppDispatch = ThunkDispatch<RootState, undefined, RootAction>;

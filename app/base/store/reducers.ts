@@ -1,4 +1,4 @@
-import {ActionTypes} from './ActionTypes';
+import {ActionTypes, type AppAction} from './ActionTypes';
 import type {ActiveState, AppState} from './types';
 
 export const initialApp: AppState = {
@@ -13,30 +13,31 @@ export const initialActive: ActiveState = {
   courseListConditions: {interval: 0, sortByType: 0, courseType: 0},
 };
 
-type PayloadAction = {type: string; payload?: any};
-
-export function appReducer(state: AppState = initialApp, action: PayloadAction): AppState {
-  const payload = action.payload ?? {};
+// Each slice sees every action of the store (navigation, restore, the other
+// slice's); the ones it does not know fall through to the default.
+export function appReducer(state: AppState = initialApp, action: AppAction): AppState {
   switch (action.type) {
     case ActionTypes.UPDATE_LOGIN_SUCCESS_INFO:
-    case ActionTypes.UPDATE_LOGOUT_SUCCESS:
-      return {...state, userInfo: payload.userInfo, isLogin: payload.isLogin, messageNum: payload.messageNum};
+    case ActionTypes.UPDATE_LOGOUT_SUCCESS: {
+      const {userInfo, isLogin, messageNum} = action.payload;
+      return {...state, userInfo, isLogin, messageNum};
+    }
     case ActionTypes.GET_USER_INFO_SUCCESS:
     case ActionTypes.GET_USER_INFO_FAIL:
-      return {...state, userInfo: payload.userInfo};
+      return {...state, userInfo: action.payload.userInfo};
     case ActionTypes.GET_MESSAGE_NUM_SUCCESS:
     case ActionTypes.GET_MESSAGE_NUM_FAIL:
-      return {...state, messageNum: payload.messageNum};
+      return {...state, messageNum: action.payload.messageNum};
     case ActionTypes.CHANGE_APPLY_PAYING_STATE:
-      return {...state, applyPaying: payload.applyPaying};
+      return {...state, applyPaying: action.payload.applyPaying};
     case ActionTypes.SET_APPLY_PAY_DATA:
-      return {...state, applyPayData: payload.applyPayData};
+      return {...state, applyPayData: action.payload.applyPayData};
     default:
       return state;
   }
 }
 
-export function activeReducer(state: ActiveState = initialActive, action: PayloadAction): ActiveState {
+export function activeReducer(state: ActiveState = initialActive, action: AppAction): ActiveState {
   if (action.type === ActionTypes.COURSE_LIST_CONDITIONS) {
     return {...state, courseListConditions: action.payload.condition};
   }
