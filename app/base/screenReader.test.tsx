@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-type Found = {role?: string; label?: string; testID?: string};
+type Found = {kind: 'pressable' | 'text'; role?: string; label?: string; testID?: string};
 
 // Every element a tap reaches: a Pressable puts a click handler on its host view, and a
 // Text with onPress (drawn as a plain host under test) keeps the handler itself.
@@ -22,14 +22,18 @@ const tappable = (node: ReactTestInstance) =>
 
 function pressables(): Found[] {
   const hosts = screen.UNSAFE_root.findAll(tappable);
-  return hosts.map(({props}) => ({
+  return hosts.map(({type, props}) => ({
+    kind: String(type) === 'Text' ? 'text' : 'pressable',
     role: props.accessibilityRole ?? props.role,
     label: props.accessibilityLabel ?? props['aria-label'],
     testID: props.testID,
   }));
 }
 
-const unnamed = (found: Found[]) => found.filter(({role, label}) => !role || !label?.trim());
+// A button names its role and itself. A tappable Text inside running text only needs a
+// clean label: a role would make it a stop of its own in the browser's keyboard order.
+const unnamed = (found: Found[]) =>
+  found.filter(({kind, role, label}) => !label?.trim() || (kind === 'pressable' && !role));
 
 describe('a screen reader', () => {
   it('finds a role and a label on everything the Home tab and the login screen offer to tap', async () => {
@@ -42,11 +46,15 @@ describe('a screen reader', () => {
       expect.arrayContaining(['课程', '题库', '商城', '我的', '消息', '我的课程', '题库练习', '我的收藏', '点赞']),
     );
     expect(home.filter(found => found.role === 'tab')).toHaveLength(4);
+    expect(home.filter(found => found.kind === 'pressable').length).toBeGreaterThan(10);
 
     act(() => NavigationService.open('Login'));
     await screen.findByTestId('login-phone');
     const login = pressables();
     expect(unnamed(login)).toEqual([]);
+    expect(login.filter(found => found.kind === 'text').map(found => found.label)).toEqual(
+      expect.arrayContaining(['服务条款', 'Tavaro隐私条款', '仅浏览']),
+    );
     expect(login.map(found => found.label)).toEqual(
       expect.arrayContaining(['我同意', '服务条款', 'Tavaro隐私条款', '帐号登录/注册', '仅浏览', '发送验证码']),
     );

@@ -76,7 +76,6 @@ export class GuideScreen extends Component<ScreenProps, State> {
               欢迎使用BelmicTavaro！在您使用BelmicTavaro前，请认真阅读
               <Text
                 accessibilityLabel="用户协议"
-                accessibilityRole="link"
                 style={styles.link}
                 onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
                 《用户协议》
@@ -84,7 +83,6 @@ export class GuideScreen extends Component<ScreenProps, State> {
               和
               <Text
                 accessibilityLabel="隐私政策"
-                accessibilityRole="link"
                 style={styles.link}
                 onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
                 《隐私政策》

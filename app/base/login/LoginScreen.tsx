@@ -240,7 +240,6 @@ class LoginScreenView extends Component<Props, State> {
               </Pressable>
               <Text
                 accessibilityLabel="服务条款"
-                accessibilityRole="link"
                 style={[styles.small, styles.link]}
                 onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
                 《服务条款》
@@ -248,7 +247,6 @@ class LoginScreenView extends Component<Props, State> {
               <Text style={styles.small}>和</Text>
               <Text
                 accessibilityLabel="Tavaro隐私条款"
-                accessibilityRole="link"
                 style={[styles.small, styles.link]}
                 onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
                 《Tavaro隐私条款》
@@ -265,11 +263,7 @@ class LoginScreenView extends Component<Props, State> {
               帐号登录/注册
             </Text>
           </Pressable>
-          <Text
-            accessibilityLabel="仅浏览"
-            accessibilityRole="button"
-            style={styles.browse}
-            onPress={this._onClosePageCallback}>
+          <Text accessibilityLabel="仅浏览" style={styles.browse} onPress={this._onClosePageCallback}>
             仅浏览
           </Text>
         </ScrollView>

@@ -203,13 +203,8 @@ function renderInline(node: Node, context: Context, key: string): ReactNode {
   const {text} = splitStyle(styleOf(node, context));
   const children = (node.children ?? []).map((child, index) => renderInline(child, context, `${key}.${index}`));
   const href = node.name === 'a' ? resolveAddress(node.attribs?.href, context) : undefined;
-  const link = href && isWebAddress(href) ? href : undefined;
   return (
-    <Text
-      key={key}
-      accessibilityRole={link ? 'link' : undefined}
-      style={text}
-      onPress={link ? () => openWebAddress(link) : undefined}>
+    <Text key={key} style={text} onPress={href && isWebAddress(href) ? () => openWebAddress(href) : undefined}>
       {children}
     </Text>
   );
