@@ -1,6 +1,7 @@
 import React, {memo, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
+import {readRouteParams} from '../navigation/routeParams';
 import type {ScreenComponent, ScreenProps} from '../navigation/types';
 import type {NavHeaderProps} from '../widgets/NavHeader';
 import {Screen} from '../widgets/Screen';
@@ -29,7 +30,9 @@ const HEADER: NavHeaderProps = {
 
 function ClauseView({navigation}: ScreenProps) {
   // The text is chosen once, when the screen opens.
-  const [{navTitle, clause}] = useState(() => clauseOf(navigation.state.params?.clauseType));
+  const [{navTitle, clause}] = useState(() =>
+    clauseOf(readRouteParams(navigation, {clauseType: 'number?'})?.clauseType),
+  );
   return (
     <Screen title={navTitle} header={HEADER}>
       <ScrollView contentContainerStyle={styles.content} testID="clause-scroll">

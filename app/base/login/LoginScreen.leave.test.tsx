@@ -48,7 +48,7 @@ describe('leaving the login screen', () => {
     ['仅浏览, then the close button', browse, close],
   ])('%s before "openGuide" is written: one screen closes, one update check', async (_, first, second) => {
     await renderApp();
-    act(() => NavigationService.open('CourseDetail'));
+    act(() => NavigationService.open('CourseDetail', {courseId: 1}));
     act(() => NavigationService.open('Login'));
     await screen.findByTestId('login-close');
     check.mockClear();

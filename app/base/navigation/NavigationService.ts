@@ -1,11 +1,12 @@
+import type {AppDispatch} from '../store/configureStore';
 import {RouteKeyStack} from './RouteKeyStack';
-import {back, navigate, replace, type NavParams} from './router';
+import type {ShortName, StackShortName} from './routeNames';
+import type {OpenArgs} from './routeParams';
+import {back, navigate, replace, type NavAction, type NavParams} from './router';
 
-type Dispatch = (action: any) => unknown;
+let dispatchSlot: AppDispatch | null = null;
 
-let dispatchSlot: Dispatch | null = null;
-
-function send(action: object): void {
+function send(action: NavAction): void {
   if (!dispatchSlot) {
     if (__DEV__) {
       console.warn('NavigationService has no dispatch yet; ignored', action);
@@ -16,14 +17,22 @@ function send(action: object): void {
 }
 
 export const NavigationService = {
-  get dispatch(): Dispatch | null {
+  get dispatch(): AppDispatch | null {
     return dispatchSlot;
   },
-  set dispatch(dispatch: Dispatch | null) {
+  set dispatch(dispatch: AppDispatch | null) {
     dispatchSlot = dispatch;
   },
 
-  open(shortName: string, params?: NavParams): void {
+  // The params are checked against what the screen reads (routeParams.ts).
+  open<N extends ShortName>(shortName: N, ...params: OpenArgs<N>): void {
+    send(navigate(shortName, params[0]));
+  },
+
+  // For names that come from the server (a banner's link): nothing is checked, the
+  // router leaves a name outside the table alone, and a screen opened without
+  // what it needs shows its empty state.
+  openUnchecked(shortName: string, params?: NavParams): void {
     send(navigate(shortName, params));
   },
 
@@ -42,7 +51,7 @@ export const NavigationService = {
     send(back());
   },
 
-  replace(key: string, newShortName: string, params?: NavParams): void {
-    send(replace(key, newShortName, params));
+  replace<N extends StackShortName>(key: StackShortName, newShortName: N, ...params: OpenArgs<N>): void {
+    send(replace(key, newShortName, params[0]));
   },
 };

@@ -6,6 +6,8 @@ import {showShortToast} from '../platform/shortToast';
 import {Text} from '../widgets/Text';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, type RouteKeyEntry} from './RouteKeyStack';
+import type {ShortName} from './routeNames';
+import type {OpenArgs} from './routeParams';
 import {STACK_SCREENS} from './routes';
 import type {ScreenComponent} from './types';
 import {renderApp} from '../../../jest/renderApp';
@@ -15,7 +17,8 @@ const hint = showShortToast as jest.Mock;
 // the first run is done, so the Home tab opens no guide
 const startApp = () => renderApp();
 
-const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.open(name, params));
+const open = <N extends ShortName>(name: N, ...params: OpenArgs<N>) =>
+  act(() => NavigationService.open(name, ...params));
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
 
 beforeEach(() => {
@@ -41,7 +44,7 @@ describe('NavigatorContainer', () => {
 
   it('keeps lower cards mounted and destroys a closed one', async () => {
     await startApp();
-    open('CourseDetail');
+    open('CourseDetail', {courseId: 1});
     open('Clause', {clauseType: 1});
     expect(screen.getAllByText('课程详情', {includeHiddenElements: true}).length).toBeGreaterThan(0);
     expect(screen.getAllByText('服务条款').length).toBeGreaterThan(0);
@@ -110,7 +113,7 @@ describe('NavigatorContainer', () => {
 
   it('ignores names outside the table and shows a tab opened from a stack screen', async () => {
     await startApp();
-    open('NoSuchScreen');
+    act(() => NavigationService.openUnchecked('NoSuchScreen'));
     expect(keys()).toEqual(['TabScreen']);
     fireEvent.press(screen.getByTestId('tab-MyTab'));
     open('MemberTerms');

@@ -45,6 +45,7 @@ export const TAB_ROUTE_NAMES = ['HomeTab', 'QuestionTab', 'ShopTab', 'MyTab'] as
 
 export type StackShortName = (typeof STACK_ROUTE_NAMES)[number];
 export type TabShortName = (typeof TAB_ROUTE_NAMES)[number];
+export type ShortName = StackShortName | TabShortName;
 
 export const TAB_SCREEN = 'TabScreen';
 

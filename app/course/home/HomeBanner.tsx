@@ -19,7 +19,11 @@ export function showBannerPage(linkUrl: string | undefined, isLogin: boolean): v
   if (!linkUrl) {
     return;
   }
-  NavigationService.open(isLogin ? linkUrl : 'Login');
+  if (isLogin) {
+    NavigationService.openUnchecked(linkUrl);
+  } else {
+    NavigationService.open('Login');
+  }
 }
 
 export class HomeBanner extends Component<{isLogin: boolean}, State> {

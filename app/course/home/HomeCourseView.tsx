@@ -6,6 +6,7 @@ import HOME_BUTTON_1 from '../../base/images/home-btn1.png';
 import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
 import HOME_BUTTON_3 from '../../base/images/home-btn3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
+import type {ParamlessName} from '../../base/navigation/routeParams';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
@@ -66,7 +67,7 @@ export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
       );
     });
 
-  _showMemberPage(name: string) {
+  _showMemberPage(name: ParamlessName) {
     NavigationService.open(this.props.isLogin ? name : 'Login');
   }
 

@@ -10,7 +10,10 @@ import {HomeCourseView} from './HomeCourseView';
 import {answerWith, type Reply} from '../../../jest/fakeApi';
 
 const post = jest.spyOn(ApiClient, 'post');
-const open = jest.spyOn(NavigationService, 'open').mockImplementation(() => {});
+// A banner's link comes from the server and goes through openUnchecked; both openers are recorded here.
+const open = jest.fn();
+jest.spyOn(NavigationService, 'open').mockImplementation(open);
+jest.spyOn(NavigationService, 'openUnchecked').mockImplementation(open);
 
 const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
 
