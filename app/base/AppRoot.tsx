@@ -9,6 +9,7 @@ import {NavigatorContainer} from './navigation/NavigatorContainer';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
 import {configureStore, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
+import {owner, useOwner} from './utils/owner';
 
 export const APP_NAME = 'vrd-app';
 export const DISPLAY_NAME = 'Tavaro';
@@ -16,12 +17,15 @@ export const DISPLAY_NAME = 'Tavaro';
 type State = {isLoading: boolean; store: AppStore; persistor: Persistor};
 
 export class AppRoot extends Component<{}, State> {
-  private mounted = false;
-  private restoredEarly = false;
+  private owned = owner();
+  // The restore may finish before the first drawing has mounted; it is taken in once mounted.
+  private restored: Promise<void>;
 
   constructor(props: {}) {
     super(props);
-    const {store, persistor} = configureStore(() => this._onRestored());
+    let restoreFinished = () => {};
+    this.restored = new Promise(resolve => (restoreFinished = resolve));
+    const {store, persistor} = configureStore(() => restoreFinished());
     this.state = {isLoading: true, store, persistor};
     if (AppConstants.PRELOAD_IMAGE_LIST.length > 0) {
       AppConstants.PRELOAD_IMAGE_LIST.forEach(address => Image.prefetch(address));
@@ -29,18 +33,15 @@ export class AppRoot extends Component<{}, State> {
   }
 
   componentDidMount() {
-    this.mounted = true;
-    if (this.restoredEarly) {
-      this.setState({isLoading: false});
-    }
+    this.owned.track(this.restored).then(() => this._onRestored());
+  }
+
+  componentWillUnmount() {
+    this.owned.stop();
   }
 
   _onRestored() {
-    if (this.mounted) {
-      this.setState({isLoading: false});
-    } else {
-      this.restoredEarly = true;
-    }
+    this.setState({isLoading: false});
   }
 
   render() {
@@ -74,12 +75,9 @@ const rootChoice = chooseRoot(deviceStorage.getItem('agree_agreement'));
 // while the native splash screen is still up.
 export function AppEntry() {
   const [Root, setRoot] = useState<ComponentType<{}> | null>(null);
+  const owned = useOwner();
   useEffect(() => {
-    let live = true;
-    rootChoice.then(chosen => live && setRoot(() => chosen));
-    return () => {
-      live = false;
-    };
-  }, []);
+    owned.track(rootChoice).then(chosen => setRoot(() => chosen));
+  }, [owned]);
   return Root ? <Root /> : null;
 }

@@ -12,6 +12,7 @@ import {UpgradeView} from '../base/update/UpgradeView';
 import {connectApp, type StoreProps} from '../base/store/hooks';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {logger} from '../base/utils/logger';
+import {owner} from '../base/utils/owner';
 import {HomeCourseView} from './home/HomeCourseView';
 import {HomeSearchView} from './home/HomeSearchView';
 import TAB_PICTURE from '../base/images/icon/home.png';
@@ -39,8 +40,8 @@ class HomeTabScreenView extends Component<Props> {
     ),
   };
 
-  private initAppDataTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
+  private owned = owner();
+  private cancelInitAppData = () => {};
 
   homeCourseView: HomeCourseView | null = null;
 
@@ -50,7 +51,6 @@ class HomeTabScreenView extends Component<Props> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     this._checkOpenGuidePage();
     if (Platform.OS === 'ios') {
       this._initIAP();
@@ -61,28 +61,21 @@ class HomeTabScreenView extends Component<Props> {
   _initIAP() {}
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.owned.stop();
     PushUtil.removeNotifyMessageEvent();
-    if (this.initAppDataTimer) {
-      clearTimeout(this.initAppDataTimer);
-    }
   }
 
   async _checkOpenGuidePage() {
     let openGuide: string | null = 'false';
     try {
-      openGuide = await deviceStorage.getItem('openGuide');
+      // a tab gone before the read answers decides nothing
+      openGuide = await this.owned.track(deviceStorage.getItem('openGuide'));
     } catch (error) {
       logger.error('读取引导状态失败', error);
     }
-    if (!this.mounted) {
-      return;
-    }
     if (openGuide && openGuide !== 'false') {
-      if (this.initAppDataTimer) {
-        clearTimeout(this.initAppDataTimer);
-      }
-      this.initAppDataTimer = setTimeout(() => this._initAppData(), START_DELAY_MS);
+      this.cancelInitAppData();
+      this.cancelInitAppData = this.owned.later(START_DELAY_MS, () => this._initAppData());
     } else {
       logger.log('显示引导页面');
       NavigationService.open('Guide', {});
@@ -90,7 +83,6 @@ class HomeTabScreenView extends Component<Props> {
   }
 
   _initAppData() {
-    this.initAppDataTimer = null;
     UpgradeUtil.checkUpgrade();
     // Left to run whatever happens to the tab.
     setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_DELAY_MS);

@@ -54,7 +54,8 @@ function client(overrides: Partial<ApiClientDeps> = {}) {
   return {api: createApiClient(deps), tokenStore, keyStore, deps};
 }
 
-type Outcome = {ok?: ApiAnswer; fail?: ApiAnswer | Error};
+// The tests read the sample backend's answers as they come.
+type Outcome = {ok?: ApiAnswer<any>; fail?: ApiAnswer | Error};
 
 function call(api: ReturnType<typeof createApiClient>, path: string, form?: RequestForm): Promise<Outcome> {
   return new Promise(resolve => {

@@ -21,6 +21,3 @@ export const ApiClient = createApiClient({
   randomId: shortRandomId,
   openLogin: () => NavigationService.open('Login'),
 });
-
-export const getAccessToken = () => ApiClient.getAccessToken();
-export const setAccessToken = (token: string) => ApiClient.setAccessToken(token);

@@ -20,8 +20,12 @@ export class ApiError extends Error {
   }
 }
 
+// What a failure callback receives: the backend's answer with a failure status,
+// or an error (an ApiError, or what a success callback threw).
+export type ApiFailureReason = ApiAnswer | Error;
+
 export type ApiSuccess = (answer: ApiAnswer) => void;
-export type ApiFailure = (failure: ApiAnswer | Error) => void;
+export type ApiFailure = (failure: ApiFailureReason) => void;
 
 export const SERVER_BUSY = '服务器开小差了..';
 export const NETWORK_DOWN = '网络连接失败，请检查网络后重试';
@@ -187,7 +191,7 @@ export function createApiClient(deps: ApiClientDeps) {
       throw result.error;
     }
     const {answer} = result;
-    const token = answer.data?.token;
+    const token = (answer as ApiAnswer<{token?: unknown} | null>).data?.token;
     // Only a lower-case "success" counts here, unlike every other answer.
     if (answer.status !== 'success' || typeof token !== 'string' || token === '') {
       throw new ApiError('tokenRenewal', TOKEN_FAILED, answer);
@@ -227,7 +231,7 @@ export function createApiClient(deps: ApiClientDeps) {
     return renewal;
   }
 
-  function safely(fail: ApiFailure, failure: ApiAnswer | Error): void {
+  function safely(fail: ApiFailure, failure: ApiFailureReason): void {
     try {
       fail(failure);
     } catch (cause) {

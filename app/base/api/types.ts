@@ -4,4 +4,4 @@ export type FilePart = {uri: string; name: string; type: string};
 // record whose JSON text is "{}", as no body at all.
 export type RequestForm = string | readonly unknown[] | Record<string, unknown> | null | undefined;
 
-export type ApiAnswer<T = any> = {status: string; data?: T; message?: string};
+export type ApiAnswer<T = unknown> = {status: string; data?: T; message?: string};

@@ -19,6 +19,7 @@ import {PushUtil} from '../platform/push';
 import {KalvoRNSplashScreen} from '../platform/splashScreen';
 import {deviceStorage} from '../platform/storage';
 import {logger} from '../utils/logger';
+import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import GUIDE_1 from '../images/guide_1.png';
 import GUIDE_2 from '../images/guide_2.png';
@@ -35,17 +36,17 @@ export class GuideScreen extends Component<ScreenProps, State> {
   static navigationOptions: ScreenOptions = {gesturesEnabled: false};
   override state: State = {isShowMode: true, page: 0};
   private pages = createRef<ScrollView>();
-  private detachDrag = () => {};
+  private owned = owner();
 
   override componentDidMount() {
     logger.log('进入引导页面');
     // Left to run even when the guide closes sooner.
     setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_AFTER_MS);
-    this.detachDrag = attachDragPaging(this.pages.current);
+    this.owned.add(attachDragPaging(this.pages.current));
   }
 
   override componentWillUnmount() {
-    this.detachDrag();
+    this.owned.stop();
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,9 +1,10 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
-import {ApiClient} from '../api/ApiClient';
-import {isLoginDemand} from '../api/loginDemand';
+import {failureText} from '../api/request';
 import {logger} from '../utils/logger';
+import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
+import {sendVerCode} from './loginApi';
 import {LoginField} from './LoginField';
 import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
 import {AppConstants} from '../config/AppConstants';
@@ -22,32 +23,21 @@ type State = {code: string; sendCodeFlag: SendCodeFlag; countDownTime: number};
 // The code field with its send link and 60-second countdown.
 export class LoginCodeView extends Component<Props, State> {
   override state: State = {code: '', sendCodeFlag: 0, countDownTime: COUNT_FROM};
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  private owned = owner();
+  private stopTicker = () => {};
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopTicker();
+    this.owned.stop();
   }
 
   getCodeVal(): string {
     return this.state.code;
   }
 
+  // Once the view has gone, a change of state is ignored.
   setSendCodeFlag(sendCodeFlag: SendCodeFlag, then?: () => void): void {
-    if (this.mounted) {
+    if (this.owned.alive) {
       this.setState({sendCodeFlag}, then);
-    }
-  }
-
-  private stopTicker() {
-    if (this.ticker) {
-      clearInterval(this.ticker);
-      this.ticker = null;
     }
   }
 
@@ -68,26 +58,22 @@ export class LoginCodeView extends Component<Props, State> {
     // A send during a hidden countdown goes on from where it stands.
     this.setSendCodeFlag(2, () => {
       this.stopTicker();
-      this.ticker = setInterval(this._sendCodeCountDown, 1000);
+      this.stopTicker = this.owned.every(1000, this._sendCodeCountDown);
     });
-    ApiClient.post(
-      '/token/member/sendVerCode.htm',
-      {mobile: phone},
+    sendVerCode(phone).then(
       () => logger.log('验证码已发送'),
       failure => {
         logger.log('验证码发送失败', failure);
         // The countdown goes on; the user is told why no code may come.
-        if (!isLoginDemand(failure)) {
-          this.props.onToastMessageCallback(failure.message ?? '');
+        const text = failureText(failure);
+        if (text !== null) {
+          this.props.onToastMessageCallback(text);
         }
       },
     );
   };
 
   _sendCodeCountDown = () => {
-    if (!this.mounted) {
-      return;
-    }
     const next = this.state.countDownTime - 1;
     if (next > 0) {
       this.setState({countDownTime: next});

@@ -1,7 +1,8 @@
 import React, {Component, createRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
-import {ApiClient, setAccessToken, type ApiAnswer} from '../api/ApiClient';
-import {isLoginDemand} from '../api/loginDemand';
+import {setAccessToken} from '../api/accessToken';
+import {failureText} from '../api/request';
+import type {ApiAnswer} from '../api/types';
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
@@ -14,15 +15,16 @@ import {PushUtil} from '../platform/push';
 import {deviceStorage} from '../platform/storage';
 import {getMessageNum, updateLoginSuccessInfo, updateLogoutInfo} from '../store/AppActions';
 import {connectApp, type StoreProps} from '../store/hooks';
-import type {MemberInfoRecord} from '../store/types';
 import {UpgradeUtil} from '../update/UpgradeUtil';
 import {CommonUtil} from '../utils/CommonUtil';
 import {logger} from '../utils/logger';
 import {OrientationUtil} from '../utils/OrientationUtil';
+import {owner} from '../utils/owner';
 import {Icon} from '../widgets/Icon';
 import {Text} from '../widgets/Text';
 import {LoginField} from './LoginField';
 import {LoginCodeView} from './LoginCodeView';
+import {loginByCode, type LoginAnswer} from './loginApi';
 import {PHONE_LENGTH, afterCodeTyped, afterPhoneTyped, loginError} from './loginRules';
 import BACKGROUND from '../images/guide_3.png';
 import LOGO from '../images/logo.png';
@@ -33,20 +35,19 @@ type Props = StoreProps<typeof connector> & {navigation: ScreenNavigation};
 
 type State = {phone: string; loginFlag: 0 | 1; isLoading: boolean; isShowIcon: string | false; isChecked: boolean};
 
-type LoginData = {token?: unknown; memberUserType?: unknown; memberInfo?: MemberInfoRecord; messageNum?: unknown};
-
 // Sign-in (and sign-up) by phone number and SMS code. It is also the guide's last page.
 class LoginScreenView extends Component<Props, State> {
   static navigationOptions: ScreenOptions = {gesturesEnabled: false};
 
   override state: State = {phone: '', loginFlag: 0, isLoading: false, isShowIcon: false, isChecked: false};
   loginCodeView = createRef<LoginCodeView>();
-  private mounted = false;
+  private owned = owner();
+  // Started before the first drawing; what it finds is shown once the screen has mounted.
+  private openGuideRead: Promise<string | false>;
   // Set by the first leave of any kind. Leaving through a login or "仅浏览" closes the top
   // screen only once "openGuide" is written, so a second leave in that time would close
   // the screen below as well and run the update check again.
   private leaving = false;
-  private backPress: {remove(): void} | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -54,21 +55,20 @@ class LoginScreenView extends Component<Props, State> {
     OrientationUtil.removeAllEvent();
     OrientationUtil.lockToPortrait();
     StatusBar.setHidden(false);
-    deviceStorage.getItem('openGuide').then(
-      value => this.set({isShowIcon: value || false}),
-      () => {},
+    this.openGuideRead = deviceStorage.getItem('openGuide').then(
+      value => value || false,
+      () => false,
     );
   }
 
   override componentDidMount() {
-    this.mounted = true;
-    this.backPress = backHandler.add(this.onBackPress);
+    this.owned.track(this.openGuideRead).then(isShowIcon => this.setState({isShowIcon}));
+    this.owned.add(backHandler.add(this.onBackPress));
     this._checkLoginInfo();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.backPress?.remove();
+    this.owned.stop();
   }
 
   private beginLeave(): boolean {
@@ -96,12 +96,11 @@ class LoginScreenView extends Component<Props, State> {
     }
   };
 
+  // A login goes on to its end when the screen has gone meanwhile (the token is
+  // stored, the member signed in); only what it would show here is left out.
   private set(state: Partial<State>, then?: () => void) {
-    // The "openGuide" read may answer before the first drawing has mounted.
-    if (this.mounted) {
+    if (this.owned.alive) {
       this.setState(state as State, then);
-    } else {
-      Promise.resolve().then(() => this.mounted && this.setState(state as State, then));
     }
   }
 
@@ -137,20 +136,19 @@ class LoginScreenView extends Component<Props, State> {
 
   _loginRequest = () => {
     const {phone} = this.state;
-    ApiClient.post(
-      '/token/member/app/mobile/login.htm',
-      {mobile: phone, verCode: this.loginCodeView.current?.getCodeVal() ?? ''},
+    loginByCode(phone, this.loginCodeView.current?.getCodeVal() ?? '').then(
       answer => this.loginSucceeded(answer),
       failure =>
         this.set({isLoading: false}, () => {
-          if (!isLoginDemand(failure)) {
-            CommonUtil.toastInfo(failure.message ?? '');
+          const text = failureText(failure);
+          if (text !== null) {
+            CommonUtil.toastInfo(text);
           }
         }),
     );
   };
 
-  private loginSucceeded(answer: ApiAnswer<LoginData>) {
+  private loginSucceeded(answer: ApiAnswer<LoginAnswer>) {
     logger.log('登录成功', answer);
     const data = answer.data ?? {};
     const stored = typeof data.token === 'string' && data.token ? setAccessToken(data.token) : Promise.reject();

@@ -4,6 +4,7 @@ import {backHandler} from '../platform/backHandler';
 import {showShortToast} from '../platform/shortToast';
 import {connectApp, type StoreProps} from '../store/hooks';
 import {OrientationUtil} from '../utils/OrientationUtil';
+import {owner} from '../utils/owner';
 import {EXIT_HINT, decideBackPress} from './backRule';
 import {followStackInHistory} from './browserHistory';
 import {addNavigationListener} from './navigationMiddleware';
@@ -48,34 +49,32 @@ const StackScreen = memo(function StackScreenCard({route, isTop, slideIn, dispat
 // above them as a card. Lower cards stay mounted; a closed card is destroyed.
 class NavigatorContainerView extends Component<Props> {
   private lastBackPressed: number | null = null;
-  private backPress: {remove(): void} | null = null;
-  private stopListening: (() => void) | null = null;
-  private stopHistory: (() => void) | null = null;
+  private owned = owner();
   // Cards opened by a navigation slide in; a card swapped in by replace appears in place.
   private slidingIn = new Set<string>();
 
   constructor(props: Props) {
     super(props);
-    this.stopListening = addNavigationListener(NAVIGATOR_KEY, ({action, previous, next}) => {
-      const before = new Set(previous.routes.map(route => route.key));
-      const keys = new Set(next.routes.map(route => route.key));
-      this.slidingIn.forEach(key => !keys.has(key) && this.slidingIn.delete(key));
-      if (action.type === NAVIGATE) {
-        next.routes.forEach(route => !before.has(route.key) && this.slidingIn.add(route.key));
-      }
-    });
+    this.owned.add(
+      addNavigationListener(NAVIGATOR_KEY, ({action, previous, next}) => {
+        const before = new Set(previous.routes.map(route => route.key));
+        const keys = new Set(next.routes.map(route => route.key));
+        this.slidingIn.forEach(key => !keys.has(key) && this.slidingIn.delete(key));
+        if (action.type === NAVIGATE) {
+          next.routes.forEach(route => !before.has(route.key) && this.slidingIn.add(route.key));
+        }
+      }),
+    );
   }
 
   componentDidMount() {
     OrientationUtil.lockToPortrait();
-    this.backPress = backHandler.add(this._onBackPress);
-    this.stopHistory = followStackInHistory(NAVIGATOR_KEY, this.props.nav.routes.length - 1);
+    this.owned.add(backHandler.add(this._onBackPress));
+    this.owned.add(followStackInHistory(NAVIGATOR_KEY, this.props.nav.routes.length - 1));
   }
 
   componentWillUnmount() {
-    this.backPress?.remove();
-    this.stopListening?.();
-    this.stopHistory?.();
+    this.owned.stop();
   }
 
   _onBackPress = (): boolean => {

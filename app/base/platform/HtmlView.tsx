@@ -1,6 +1,7 @@
 import {parseDocument} from 'htmlparser2';
 import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
+import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import {clampLength, parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
 import {isWebAddress, openWebAddress} from './links';
@@ -137,15 +138,14 @@ function HtmlImage({src, width, height, maxWidth}: {src: string; width?: number;
     if (size) {
       return;
     }
-    let live = true;
+    // one owner per picture address: a size that comes after the address changed is dropped
+    const owned = owner();
     Image.getSize(
       src,
-      (w, h) => live && setSize({width: w, height: h}),
+      (w, h) => owned.alive && setSize({width: w, height: h}),
       () => {},
     );
-    return () => {
-      live = false;
-    };
+    return owned.stop;
   }, [src, size]);
   // Pictures wider than the space are scaled down, keeping their proportions.
   const natural = size ?? {width: maxWidth, height: maxWidth * 0.5625};

@@ -9,6 +9,8 @@ jest.mock('../api/ApiClient', () => ({ApiClient: {post: jest.fn(), get: jest.fn(
 const post = ApiClient.post as jest.Mock;
 
 const answer = (replies: Record<string, Reply>) => answerWith(post, replies);
+// An answer's steps run on promise callbacks, all done before the next task.
+const answered = () => new Promise(resolve => setImmediate(resolve));
 
 async function signedIn() {
   await AsyncStorage.clear();
@@ -60,6 +62,7 @@ describe('getMessageNum', () => {
     answer({'/member/sns/letter/noReadCount.htm': reply});
     const store = await signedIn();
     expect(store.dispatch(getMessageNum())).toBeUndefined();
+    await answered();
     expect(store.getState().app.messageNum).toBe(count);
   });
 });

@@ -1,6 +1,6 @@
-import {ApiClient} from '../api/ApiClient';
 import {isLoginDemand} from '../api/loginDemand';
 import {ActionTypes, type AppAction, type AppActionOf} from './ActionTypes';
+import {getMemberInfo, getUnreadMessageCount} from './memberApi';
 import type {ApplyPayData, CourseListConditions, MemberInfoRecord} from './types';
 
 // The store tasks here only send plain actions.
@@ -23,44 +23,31 @@ export const updateLogoutInfo =
 export const getUserInfo =
   () =>
   (dispatch: Dispatch): Promise<void> => {
-    const refresh = new Promise<void>((resolve, reject) => {
-      ApiClient.post(
-        '/member/info.htm',
-        {},
-        answer => {
-          dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo: answer.data?.memberInfo ?? null}});
-          resolve();
-        },
-        failure => {
-          // The login screen takes over and ends the login itself; the refresh
-          // neither failed nor succeeded, so nothing changes and nothing settles.
-          if (isLoginDemand(failure)) {
-            return;
-          }
-          dispatch({type: ActionTypes.GET_USER_INFO_FAIL, payload: {userInfo: null}});
-          reject();
-        },
-      );
-    });
+    const refresh = getMemberInfo().then(
+      userInfo => {
+        dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo}});
+      },
+      (failure: unknown): Promise<void> => {
+        // The login screen takes over and ends the login itself; the refresh
+        // neither failed nor succeeded, so nothing changes and nothing settles.
+        if (isLoginDemand(failure)) {
+          return new Promise(() => {});
+        }
+        dispatch({type: ActionTypes.GET_USER_INFO_FAIL, payload: {userInfo: null}});
+        return Promise.reject();
+      },
+    );
     // Nobody waits on a failed refresh; keep the rejection from being reported as unhandled.
     refresh.catch(() => {});
     return refresh;
   };
 
-// A count the backend sends as text or leaves out must not reach the badge as NaN.
-function unreadCount(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) && count > 0 ? count : 0;
-}
-
 export const getMessageNum =
   () =>
   (dispatch: Dispatch): void => {
-    ApiClient.post(
-      '/member/sns/letter/noReadCount.htm',
-      {},
-      answer => {
-        dispatch({type: ActionTypes.GET_MESSAGE_NUM_SUCCESS, payload: {messageNum: unreadCount(answer.data?.count)}});
+    getUnreadMessageCount().then(
+      messageNum => {
+        dispatch({type: ActionTypes.GET_MESSAGE_NUM_SUCCESS, payload: {messageNum}});
       },
       failure => {
         if (!isLoginDemand(failure)) {

@@ -2,6 +2,7 @@ import React, {Component} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 import {useNativeDriver} from '../platform/animation';
 import {logger} from '../utils/logger';
+import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
@@ -41,19 +42,15 @@ export class AppUpgradeProgressView extends Component<Props, State> {
   private turn = new Animated.Value(0);
   private shortStroke = new Animated.Value(0);
   private longStroke = new Animated.Value(29);
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  private owned = owner();
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.owned.stop();
     [this.shaft, this.turn, this.shortStroke, this.longStroke].forEach(value => value.stopAnimation());
   }
 
   private set(state: Partial<State>, then?: () => void) {
-    if (this.mounted) {
+    if (this.owned.alive) {
       this.setState(state as State, then);
     }
   }
@@ -63,9 +60,11 @@ export class AppUpgradeProgressView extends Component<Props, State> {
     Animated.timing(this.shaft, {toValue: -6, duration: 400, useNativeDriver}).start(() => {
       this.set({shaftShown: false, dotSize: 10});
       this.turnRing();
-      hotUpdate
-        .download(update, ({receivedBytes, totalBytes}) =>
-          this.set({downloadPercent: percentOf(receivedBytes, totalBytes)}),
+      this.owned
+        .track(
+          hotUpdate.download(update, ({receivedBytes, totalBytes}) =>
+            this.set({downloadPercent: percentOf(receivedBytes, totalBytes)}),
+          ),
         )
         .then(local => {
           logger.log('更新包已下载', local.label);
@@ -74,9 +73,7 @@ export class AppUpgradeProgressView extends Component<Props, State> {
         })
         .catch(error => {
           logger.error('更新包下载失败', error);
-          if (this.mounted) {
-            this.props.downloadFailCallback(error);
-          }
+          this.props.downloadFailCallback(error);
         });
     });
   }
@@ -87,7 +84,7 @@ export class AppUpgradeProgressView extends Component<Props, State> {
     this.turn.setValue(0);
     Animated.timing(this.turn, {toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver}).start(
       ({finished}) => {
-        if (finished && unfinished && this.mounted) {
+        if (finished && unfinished && this.owned.alive) {
           this.turnRing();
         }
       },
@@ -100,7 +97,7 @@ export class AppUpgradeProgressView extends Component<Props, State> {
       Animated.timing(this.shortStroke, {toValue: 1, duration: 400, useNativeDriver: false}),
       Animated.timing(this.longStroke, {toValue: 44, duration: 600, useNativeDriver: false}),
       Animated.timing(this.longStroke, {toValue: 34, duration: 400, useNativeDriver: false}),
-    ]).start(({finished}) => finished && this.mounted && done());
+    ]).start(({finished}) => finished && this.owned.alive && done());
   }
 
   override render() {

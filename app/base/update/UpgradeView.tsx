@@ -1,10 +1,11 @@
 import React, {Component, createRef} from 'react';
-import {Image, Modal, Pressable, ScrollView, StyleSheet, View, type EmitterSubscription} from 'react-native';
+import {Image, Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
-import {AppEvents, addAppEventListener} from '../config/AppEvents';
+import {AppEvents} from '../config/AppEvents';
 import {backHandler} from '../platform/backHandler';
 import {openDownloadAddress} from '../platform/links';
 import {logger} from '../utils/logger';
+import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import {AppUpgradeProgressView} from './AppUpgradeProgressView';
 import {hotUpdate} from './hotUpdate';
@@ -27,18 +28,15 @@ export const canPutOff = (update: UpdatePackage) =>
 // The upgrade dialog, shown when the update check finds an update that asks for it.
 export class UpgradeView extends Component<{}, State> {
   override state: State = {isShowView: false, updateInfo: null, isStartDownload: false, downloadFailed: false};
-  private subscription: EmitterSubscription | null = null;
-  private backPress: {remove(): void} | null = null;
+  private owned = owner();
+  private releaseBackPress: (() => void) | null = null;
   private progress = createRef<AppUpgradeProgressView>();
-  private mounted = false;
   // The package being downloaded or installed, from the press on "立即更新" until
   // its download fails or its install does; the dialog keeps showing it meanwhile.
   private underWay: UpdatePackage | null = null;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscription = addAppEventListener(AppEvents.UPGRADE_SHOW_VIEW, payload => {
-      const update = payload as UpdatePackage;
+    this.owned.listen(AppEvents.UPGRADE_SHOW_VIEW, update => {
       if (this.underWay) {
         // A later check's offer; what is on its way in now is what the dialog shows.
         logger.log('更新包下载中，不显示新的更新', update.label);
@@ -51,22 +49,20 @@ export class UpgradeView extends Component<{}, State> {
 
   override componentDidUpdate() {
     // The back key does nothing while the dialog is up.
-    if (this.state.isShowView && !this.backPress) {
-      this.backPress = backHandler.add(() => true);
-    } else if (!this.state.isShowView && this.backPress) {
-      this.backPress.remove();
-      this.backPress = null;
+    if (this.state.isShowView && !this.releaseBackPress) {
+      this.releaseBackPress = this.owned.add(backHandler.add(() => true));
+    } else if (!this.state.isShowView && this.releaseBackPress) {
+      this.releaseBackPress();
+      this.releaseBackPress = null;
     }
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscription?.remove();
-    this.backPress?.remove();
+    this.owned.stop();
   }
 
   private set(state: Partial<State>, then?: () => void) {
-    if (this.mounted) {
+    if (this.owned.alive) {
       this.setState(state as State, then);
     }
   }

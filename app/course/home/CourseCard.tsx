@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {markOnce} from '../../base/platform/perfMark';
@@ -8,6 +7,7 @@ import {FadeAvatar, FadeImage} from '../../base/widgets/FadeImage';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
 import type {CourseListItem} from './courseTypes';
+import {toggleLike} from './homeApi';
 
 const LIKED_COLOR = '#ea572c';
 export const CARD_WIDTH = AppConstants.WINDOW_W - 20;
@@ -24,15 +24,9 @@ export class CourseCard extends Component<Props, State> {
   override state: State = {likedNum: Number(this.props.item.likedNum) || 0, liked: Boolean(this.props.item.liked)};
   private bounce = new Animated.Value(1);
   private plusOne = new Animated.Value(1);
-  private mounted = false;
 
   override componentDidMount() {
-    this.mounted = true;
     markOnce('first-course-card');
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   private openCourse = () => NavigationService.open('CourseDetail', {courseId: this.props.item.id});
@@ -53,13 +47,9 @@ export class CourseCard extends Component<Props, State> {
     );
   }
 
+  // Nothing of the answer is read, and a failure changes nothing.
   _likePost(courseId: number) {
-    ApiClient.post(
-      '/click/good/getClickGoodByMemberUserIdObjectIdAndType.htm',
-      {'condition.objectId': courseId, 'condition.type': 1},
-      () => {},
-      () => {},
-    );
+    toggleLike(courseId).catch(() => {});
   }
 
   private renderTeachers() {

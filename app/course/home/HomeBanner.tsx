@@ -1,13 +1,14 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {BannerProgress} from '../../base/widgets/BannerProgress';
 import {Carousel} from '../../base/widgets/Carousel';
 import {FadeImage} from '../../base/widgets/FadeImage';
+import {owner} from '../../base/utils/owner';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import type {AdvPhotoRecord} from './courseTypes';
+import {getBanner} from './homeApi';
 
 const SLIDE_HEIGHT = AppConstants.WINDOW_W / 1.8;
 
@@ -28,27 +29,20 @@ export function showBannerPage(linkUrl: string | undefined, isLogin: boolean): v
 
 export class HomeBanner extends Component<{isLogin: boolean}, State> {
   override state: State = {bannerList: [], bannerIndex: 0};
-  private mounted = false;
+  private owned = owner();
 
   override componentDidMount() {
-    this.mounted = true;
     this._getBannerImg();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.owned.stop();
   }
 
+  // A failed load leaves the white box.
   _getBannerImg() {
-    ApiClient.post(
-      '/cms/adv/photo/getAdvPhotoById.htm',
-      {advId: 1},
-      answer => {
-        const list = answer.data?.data;
-        if (this.mounted) {
-          this.setState({bannerList: Array.isArray(list) ? list : []});
-        }
-      },
+    this.owned.track(getBanner()).then(
+      bannerList => this.setState({bannerList}),
       () => {},
     );
   }

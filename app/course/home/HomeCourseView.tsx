@@ -1,18 +1,19 @@
 import React, {Component} from 'react';
 import {Image, Platform, Pressable, StyleSheet, View} from 'react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import HOME_BUTTON_1 from '../../base/images/home-btn1.png';
 import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
 import HOME_BUTTON_3 from '../../base/images/home-btn3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ParamlessName} from '../../base/navigation/routeParams';
+import {owner} from '../../base/utils/owner';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {CARD_WIDTH, COVER_HEIGHT, CourseCard} from './CourseCard';
 import type {CourseListItem} from './courseTypes';
 import {HomeBanner} from './HomeBanner';
+import {listRecommendedCourses} from './homeApi';
 
 const SHORTCUT_WIDTH = AppConstants.WINDOW_W / 3 - 12;
 const SHORTCUT_HEIGHT = SHORTCUT_WIDTH / 1.946;
@@ -32,40 +33,26 @@ type Props = {isLogin: boolean};
 export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
   override state = {isLoading: true};
   KalvoRNScrollList: KalvoRNScrollList<CourseListItem> | null = null;
-  // The list asks for its first page while mounting, before this view has mounted.
-  private unmounted = false;
+  // The list asks for its first page while mounting, before this view has
+  // mounted; the owner lives from construction, so that answer counts too.
+  private owned = owner();
 
   override componentWillUnmount() {
-    this.unmounted = true;
+    this.owned.stop();
   }
 
-  private loaded() {
-    if (!this.unmounted && this.state.isLoading) {
+  private loaded = () => {
+    if (this.state.isLoading) {
       this.setState({isLoading: false});
     }
-  }
+  };
 
-  _getCourseData = (page: number): Promise<CourseListItem[]> =>
-    new Promise((resolve, reject) => {
-      ApiClient.post(
-        '/course/listCourseByPage.htm',
-        {
-          'condition.state': 1,
-          'condition.isProp': 1,
-          'pageResult.currentPage': page,
-          'pageResult.pageSize': AppConstants.PAGE_SIZE,
-        },
-        answer => {
-          this.loaded();
-          const result = answer.data?.result;
-          resolve(Array.isArray(result) ? result : []);
-        },
-        failure => {
-          this.loaded();
-          reject(failure);
-        },
-      );
-    });
+  // The first answer, page or failure, ends the placeholders before the list sees it.
+  _getCourseData = (page: number): Promise<CourseListItem[]> => {
+    const answered = this.owned.track(listRecommendedCourses(page));
+    answered.then(this.loaded, this.loaded);
+    return answered;
+  };
 
   _showMemberPage(name: ParamlessName) {
     NavigationService.open(this.props.isLogin ? name : 'Login');

@@ -119,9 +119,10 @@ describe('HomeBanner', () => {
     expect(open.mock.calls).toEqual(calls);
   });
 
-  it('keeps the white box and no position bar without slides, and draws both with them', () => {
+  it('keeps the white box and no position bar without slides, and draws both with them', async () => {
     answer({'/cms/adv/photo/getAdvPhotoById.htm': {ok: {status: 'success', data: {}}}});
     const first = render(<HomeBanner isLogin={false} />);
+    await act(async () => {});
     expect(screen.getByTestId('skeleton-box')).toBeTruthy();
     expect(screen.queryByTestId('banner-track')).toBeNull();
     first.unmount();
@@ -139,6 +140,7 @@ describe('HomeBanner', () => {
       },
     });
     render(<HomeBanner isLogin />);
+    await act(async () => {});
     expect(screen.getByTestId('banner-track')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('banner-slide-0')[0]!);
     expect(open).toHaveBeenCalledWith('CourseList');

@@ -2,7 +2,7 @@ import React, {Component, Fragment, type ReactNode} from 'react';
 import {StyleSheet, View, type ScrollViewProps} from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
 import {CommonUtil} from '../../utils/CommonUtil';
-import {ownedTimers} from '../../utils/ownedTimers';
+import {owner} from '../../utils/owner';
 import {NoDataBlock} from '../NoDataBlock';
 import {Text} from '../Text';
 import {PullScrollView, type ScrollEvent} from './PullScrollView';
@@ -53,14 +53,14 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   // This generation's answers by page number: each goes to its own place, whatever
   // the order they come back in.
   private pages = new Map<number, T[]>();
-  private timers = ownedTimers();
+  private owned = owner();
 
   override componentWillUnmount() {
-    this.timers.stop();
+    this.owned.stop();
   }
 
   private later(step: () => void) {
-    this.timers.later(COMPLETE_AFTER_MS, step);
+    this.owned.later(COMPLETE_AFTER_MS, step);
   }
 
   // A load still out sets the state itself when it ends; an earlier load's
@@ -114,11 +114,8 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
       request = Promise.reject(error);
     }
     const stale = () => generation !== this.generation;
-    request.then(
+    this.owned.track(request).then(
       loaded => {
-        if (!this.timers.alive) {
-          return;
-        }
         if (stale()) {
           this.later(() => done?.(noop));
           return;
@@ -137,9 +134,6 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
         });
       },
       () => {
-        if (!this.timers.alive) {
-          return;
-        }
         this.later(() => {
           if (stale()) {
             done?.(noop);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
 import {KalvoRNAnyHeader, KalvoRNSmartRefreshControl} from '../../platform/SmartRefreshControl';
+import {owner} from '../../utils/owner';
 import {Text} from '../Text';
 import {LoadingSpinner} from './LoadingSpinner';
 import {RefreshState, type RefreshStateValue} from './RefreshState';
@@ -57,8 +58,8 @@ export class PullScrollView extends Component<Props, State> {
   override state: State = {loadingState: 0, phase: 'pulling', diameter: 10};
   private control: KalvoRNSmartRefreshControl | null = null;
   private scrollY = 0;
-  private doneTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
+  private owned = owner();
+  private cancelDone = () => {};
 
   private get padding(): number {
     return this.props.refreshPaddingTop || 7;
@@ -69,17 +70,13 @@ export class PullScrollView extends Component<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     if (this.props.autoRefresh) {
       this.startRefresh();
     }
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    if (this.doneTimer) {
-      clearTimeout(this.doneTimer);
-    }
+    this.owned.stop();
   }
 
   private startRefresh = () => {
@@ -104,18 +101,15 @@ export class PullScrollView extends Component<Props, State> {
 
   // The load has completed: the done bar shows, and a second later the header closes.
   private done = () => {
-    if (!this.mounted) {
+    if (!this.owned.alive) {
       return;
     }
     this.setState({loadingState: 4, phase: 'done'});
-    if (this.doneTimer) {
-      clearTimeout(this.doneTimer);
-    }
-    this.doneTimer = setTimeout(() => {
-      this.doneTimer = null;
+    this.cancelDone();
+    this.cancelDone = this.owned.later(DONE_SHOWN_MS, () => {
       this.control?.finishRefresh();
       this.setState({loadingState: 0, phase: 'blank'});
-    }, DONE_SHOWN_MS);
+    });
   };
 
   // Page style: the owner's load succeeded.
@@ -123,7 +117,7 @@ export class PullScrollView extends Component<Props, State> {
 
   // Page style: the owner's load failed; the header closes without the done bar.
   refreshFailure = () => {
-    if (!this.mounted) {
+    if (!this.owned.alive) {
       return;
     }
     this.control?.finishRefresh();

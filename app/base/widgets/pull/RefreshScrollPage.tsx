@@ -1,7 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../config/AppConstants';
-import {ownedTimers} from '../../utils/ownedTimers';
+import {owner} from '../../utils/owner';
 import {PullScrollView} from './PullScrollView';
 import {RefreshState} from './RefreshState';
 
@@ -17,17 +17,17 @@ const DONE_AFTER_MS = 1000;
 // A pull-to-refresh page with one load and no paging; the owner keeps and draws the data.
 export class RefreshScrollPage extends Component<Props> {
   pullScrollView: PullScrollView | null = null;
-  private timers = ownedTimers();
+  private owned = owner();
   private loads = 0;
   // The load the open header waits for; any success closes the header (with "刷新成功").
   private headerLoad: number | null = null;
 
   override componentWillUnmount() {
-    this.timers.stop();
+    this.owned.stop();
   }
 
   private later(step: () => void) {
-    this.timers.later(DONE_AFTER_MS, step);
+    this.owned.later(DONE_AFTER_MS, step);
   }
 
   // The owner's reload through the reference; it opens no header of its own.
