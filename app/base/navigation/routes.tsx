@@ -1,4 +1,4 @@
-import {HomeTabScreen} from '../../course/HomeTabScreen';
+import {HomeTabScreen} from '../../course/home/HomeTabScreen';
 import {ShopTabScreen} from '../../course/ShopTabScreen';
 import {MyTabScreen} from '../../member/MyTabScreen';
 import {QuestionTabScreen} from '../../question/QuestionTabScreen';

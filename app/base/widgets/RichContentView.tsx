@@ -1,7 +1,7 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
-import {HtmlView} from '../platform/HtmlView';
+import {HtmlView} from './HtmlView';
 import {NoDataBlock} from './NoDataBlock';
 
 type Props = {content?: string | null; tabIndex?: number};

@@ -2,9 +2,9 @@ import {parseDocument} from 'htmlparser2';
 import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
 import {owner} from '../utils/owner';
-import {Text} from '../widgets/Text';
+import {Text} from './Text';
 import {clampLength, parseInlineStyle, splitStyle, type HtmlStyle} from './htmlStyles';
-import {isWebAddress, openWebAddress} from './links';
+import {isWebAddress, openWebAddress} from '../platform/links';
 import {AppConstants} from '../config/AppConstants';
 
 // Server-supplied HTML drawn as native views. Nothing in it runs: scripts, styles,

@@ -1,8 +1,8 @@
 import {act} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
-import {RouteKeyStack} from '../base/navigation/RouteKeyStack';
-import {UpgradeUtil} from '../base/update/UpgradeUtil';
-import {renderApp} from '../../jest/renderApp';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {UpgradeUtil} from '../../base/update/UpgradeUtil';
+import {renderApp} from '../../../jest/renderApp';
 
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);
 const splash = NativeModules.KalvoRNSplashScreen.hide as jest.Mock;

@@ -1,7 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, Linking, StyleSheet} from 'react-native';
-import {RichContentView} from '../widgets/RichContentView';
+import {RichContentView} from './RichContentView';
 import {HtmlView} from './HtmlView';
 import {parseInlineStyle} from './htmlStyles';
 
