@@ -40,6 +40,11 @@ describe('redact', () => {
     ],
     ['leaves a longer run of digits', {orderNo: '2026122612345678'}, {orderNo: '2026122612345678'}],
     ['leaves a number that is not text', {courseId: 13800000001}, {courseId: 13800000001}],
+    [
+      'masks playback credentials',
+      {data: {accessKeyId: 'STS.id', accessKeySecret: 's3cret', securityToken: 'tok', expiration: '2026-12-26'}},
+      {data: {accessKeyId: 'STS.id', accessKeySecret: '***', securityToken: '***', expiration: '2026-12-26'}},
+    ],
   ])('%s', (_, value, shown) => {
     expect(redact(value)).toEqual(shown);
   });
