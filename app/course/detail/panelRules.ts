@@ -1,0 +1,41 @@
+// Rules of the attachment, audio, related-course and collect panels.
+
+type AccessCourse = {isFree?: number | null; have?: unknown};
+
+export type FileTap = 'open' | 'login' | 'notEnrolled';
+
+// A file of a paid course is for its owners; the backend keeps the real guard.
+export function fileTapAction(course: AccessCourse | null | undefined, isLogin: boolean): FileTap {
+  if (course?.isFree !== 1) {
+    if (!isLogin) {
+      return 'login';
+    }
+    if (!course?.have) {
+      return 'notEnrolled';
+    }
+  }
+  return 'open';
+}
+
+// Server file names may carry a web-page ending; any one character before "html" goes with it.
+export const cleanFileName = (name: string | null | undefined): string => (name ?? '').replace(/.html/g, '');
+
+// A missing price reads as 0, as the buy bar reads it.
+export function relatedPriceText(course: {isFree?: number | null; price?: number | string | null}): string {
+  const price = course.price ?? 0;
+  return course.isFree === 1 || Number(price) === 0 ? '免费' : `￥${price}`;
+}
+
+export type CollectForm = {type: 1; source: 1; objectId: number | ''; isController: 0 | 1};
+
+export const collectForm = (courseId: number | undefined, collect: boolean): CollectForm => ({
+  type: 1,
+  source: 1,
+  objectId: courseId ?? '',
+  isController: collect ? 1 : 0,
+});
+
+export const HEART_ANGLES = [-35, -25, 0, 25, 35] as const;
+
+export const heartAngle = (random: number): number =>
+  HEART_ANGLES[Math.min(HEART_ANGLES.length - 1, Math.floor(random * HEART_ANGLES.length))] ?? 0;
