@@ -6,30 +6,18 @@ import {TEST_SERVER_PORT} from './testPort';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 
-// The orientation library is a turbo module with native code only.
-jest.mock('react-native-orientation-director', () => {
-  const Orientation = {
-    unknown: 0,
-    portrait: 1,
-    landscapeRight: 2,
-    portraitUpsideDown: 3,
-    landscapeLeft: 4,
-    landscape: 5,
-  };
-  const AutoRotation = {unknown: 0, enabled: 1, disabled: 2};
-  return {
-    __esModule: true,
-    Orientation,
-    AutoRotation,
-    default: {
-      lockTo: jest.fn(),
-      unlock: jest.fn(),
-      isAutoRotationEnabled: jest.fn(() => AutoRotation.enabled),
-      getDeviceOrientation: jest.fn(() => Promise.resolve(Orientation.portrait)),
-      listenForDeviceOrientationChanges: jest.fn(() => ({remove: jest.fn()})),
-    },
-  };
+// The orientation library is a turbo module with native code only; tests turn the
+// device and switch auto-rotation through the mock's helpers.
+jest.mock('react-native-orientation-director', () => require('./orientationMock'));
+
+// The network type (Wi-Fi unless a test calls setWifi(false)) and the keep-awake
+// switch (calls recorded) of jest/networkTypeMock.ts and jest/keepAwakeMock.ts.
+jest.mock('@react-native-community/netinfo', () => {
+  const netInfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return {__esModule: true, ...netInfo, default: netInfo};
 });
+jest.mock('../app/base/platform/networkType', () => require('./networkTypeMock'));
+jest.mock('../app/base/platform/keepAwake', () => require('./keepAwakeMock'));
 
 // The vendor analytics module, recorded so tests can read what was reported.
 NativeModules.UMAnalyticsModule = {

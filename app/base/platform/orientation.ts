@@ -23,7 +23,17 @@ function director(): Director | null {
   return load()?.default ?? null;
 }
 
-export type DeviceOrientation = 'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+// Lying flat is told apart from unknown: the player leaves fullscreen on "UNKNOWN"
+// but not when the phone is put down on a table.
+export type DeviceOrientation =
+  | 'PORTRAIT'
+  | 'PORTRAIT-UPSIDEDOWN'
+  | 'LANDSCAPE-LEFT'
+  | 'LANDSCAPE-RIGHT'
+  | 'LANDSCAPE'
+  | 'FACE-UP'
+  | 'FACE-DOWN'
+  | 'UNKNOWN';
 
 function orientationName(value: number): DeviceOrientation {
   const Orientation = load()?.Orientation;
@@ -36,6 +46,12 @@ function orientationName(value: number): DeviceOrientation {
       return 'LANDSCAPE-LEFT';
     case Orientation?.landscapeRight:
       return 'LANDSCAPE-RIGHT';
+    case Orientation?.landscape:
+      return 'LANDSCAPE';
+    case Orientation?.faceUp:
+      return 'FACE-UP';
+    case Orientation?.faceDown:
+      return 'FACE-DOWN';
     default:
       return 'UNKNOWN';
   }

@@ -1,4 +1,5 @@
 import Director, {Orientation} from 'react-native-orientation-director';
+import {rotateDevice, setAutoRotate} from '../../../jest/orientationMock';
 import {OrientationUtil} from './OrientationUtil';
 
 const director = Director as unknown as Record<string, jest.Mock>;
@@ -14,7 +15,7 @@ describe('OrientationUtil', () => {
 
   it('adds a listener once and removes every one', () => {
     const remove = jest.fn();
-    director.listenForDeviceOrientationChanges!.mockReturnValue({remove});
+    director.listenForDeviceOrientationChanges!.mockReturnValueOnce({remove}).mockReturnValueOnce({remove});
     const listener = jest.fn();
     OrientationUtil.addEvent(listener);
     OrientationUtil.addEvent(listener);
@@ -30,5 +31,34 @@ describe('OrientationUtil', () => {
     const autoRotate = jest.fn();
     OrientationUtil.getAutoRotateState(autoRotate);
     expect(autoRotate).toHaveBeenCalledWith(true);
+  });
+
+  it('names every device orientation, lying flat apart from unknown', () => {
+    const seen: string[] = [];
+    const listener = (value: string) => seen.push(value);
+    OrientationUtil.addEvent(listener);
+    const turns = [
+      'PORTRAIT',
+      'PORTRAIT-UPSIDEDOWN',
+      'LANDSCAPE-LEFT',
+      'LANDSCAPE-RIGHT',
+      'LANDSCAPE',
+      'FACE-UP',
+      'FACE-DOWN',
+      'UNKNOWN',
+    ] as const;
+    turns.forEach(rotateDevice);
+    OrientationUtil.removeEvent(listener);
+    rotateDevice('PORTRAIT');
+    expect(seen).toEqual(turns);
+  });
+
+  it('reads the auto-rotation switch', () => {
+    const states: boolean[] = [];
+    setAutoRotate(false);
+    OrientationUtil.getAutoRotateState(on => states.push(on));
+    setAutoRotate(true);
+    OrientationUtil.getAutoRotateState(on => states.push(on));
+    expect(states).toEqual([false, true]);
   });
 });

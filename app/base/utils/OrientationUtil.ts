@@ -1,9 +1,8 @@
-import type {EventSubscription} from 'react-native';
 import {orientation, type DeviceOrientation} from '../platform/orientation';
 
 type OrientationListener = (value: DeviceOrientation) => void;
 
-const subscriptions = new Map<OrientationListener, EventSubscription>();
+const subscriptions = new Map<OrientationListener, {remove(): void}>();
 
 export const OrientationUtil = {
   lockToPortrait: () => orientation.lockToPortrait(),

@@ -1,0 +1,31 @@
+// netinfo is a turbo module that throws at import when the native side is
+// missing, so it is loaded on first use.
+type Library = typeof import('@react-native-community/netinfo');
+
+let library: Library | null | undefined;
+
+function load(): Library | null {
+  if (library === undefined) {
+    try {
+      library = require('@react-native-community/netinfo') as Library;
+    } catch {
+      library = null;
+    }
+  }
+  return library;
+}
+
+export const NetworkType = {
+  // When the network cannot be told, it counts as not Wi-Fi: the player then asks
+  // before it plays, which costs a tap rather than the member's data.
+  isWifi(): Promise<boolean> {
+    const netInfo = load()?.default;
+    if (!netInfo) {
+      return Promise.resolve(false);
+    }
+    return netInfo.fetch().then(
+      state => state.type === 'wifi',
+      () => false,
+    );
+  },
+};
