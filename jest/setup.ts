@@ -47,6 +47,9 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The video-on-demand view is the vendor's native code; tests drive a fake of it.
+jest.mock('../app/base/platform/vodPlayer', () => require('./vodPlayerMock'));
+
 // Under test, animations run in JavaScript so their values can be read.
 jest.mock('../app/base/platform/animation', () => ({useNativeDriver: false}));
 

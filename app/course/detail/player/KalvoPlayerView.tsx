@@ -1,0 +1,771 @@
+import React, {Component, type ReactElement, type ReactNode} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Easing,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+import {AppConstants} from '../../../base/config/AppConstants';
+import {AppEvents} from '../../../base/config/AppEvents';
+import {NavigationService} from '../../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../../base/navigation/RouteKeyStack';
+import {useNativeDriver} from '../../../base/platform/animation';
+import {backHandler} from '../../../base/platform/backHandler';
+import {KeepAwake} from '../../../base/platform/keepAwake';
+import {NetworkType} from '../../../base/platform/networkType';
+import {
+  VodErrorCode,
+  VodPlayerView,
+  type VodErrorEvent,
+  type VodFinishEvent,
+  type VodFirstFrameEvent,
+  type VodPlayerHandle,
+  type VodProgressEvent,
+  type VodSource,
+} from '../../../base/platform/vodPlayer';
+import {CommonUtil} from '../../../base/utils/CommonUtil';
+import {OrientationUtil} from '../../../base/utils/OrientationUtil';
+import {owner} from '../../../base/utils/owner';
+import {Dialog} from '../../../base/kit/Dialog';
+import {Icon} from '../../../base/widgets/Icon';
+import {Text} from '../../../base/widgets/Text';
+import {getPlayAuth} from '../courseDetailApi';
+import {CanPlayCode, type PlayAuthRecord, type CourseVideoRecord} from '../courseTypes';
+import {PlaySeekBar} from './PlaySeekBar';
+import {
+  PREVIEW_END_TEXT,
+  SPEED_LIST,
+  START_SPEED_INDEX,
+  appStateDirection,
+  dragRefusal,
+  firstFramePlace,
+  formatPlayTime,
+  orientationFullScreen,
+  previewCrossed,
+  previewUsedUp,
+  releasePlace,
+  shownPlayTime,
+} from './playerRules';
+
+export type PlayerAppState = 'in' | 'out';
+
+export type KalvoPlayerViewProps = {
+  bannerView?: ReactNode;
+  onRenderFinishPlayView?: (video: CourseVideoRecord) => ReactElement | null | undefined;
+  onCanPlay?: (video: CourseVideoRecord | null) => CanPlayCode;
+  tryTime: number;
+  onPlayingCallback?: (time: number, video: CourseVideoRecord) => void;
+  onStartPlayCallback?: (time: number, video: CourseVideoRecord) => void;
+  onPausePlayCallback?: (time: number, video: CourseVideoRecord) => void;
+  onStopPlayCallback?: (time: number, video: CourseVideoRecord) => void;
+  onFinishPlayCallback?: (duration: number, video: CourseVideoRecord) => void;
+  onFullScreenCallback?: (isFullScreen: boolean) => void;
+  onAppStateChangeCallback?: (state: PlayerAppState) => void;
+};
+
+export type PlayCtrlInfo = {
+  coverUrl: string;
+  curPlayTime: number;
+  curPlayTimeText: string;
+  totalPlayTime: number;
+  totalPlayTimeText: string;
+};
+
+type State = {
+  videoInfo: CourseVideoRecord | null;
+  playInfo: PlayAuthRecord | null;
+  playCtrlInfo: PlayCtrlInfo;
+  isPlaying: boolean;
+  isFinishPlay: boolean;
+  isFullScreen: boolean;
+  isShowPlayCtrlView: boolean;
+  isShowPlayCoverView: boolean;
+  isSeekingPlay: boolean;
+  speedIndex: number;
+};
+
+const AUTO_HIDE_MS = 10000;
+const SLIDE_SETTLE_MS = 1000;
+const SPEED_PANEL_W = 150;
+const BOX_H = 200;
+const SPEED_BUTTON_TEXT = '倍速';
+const AUTH_FAIL_TEXT = '视频验证失败，请稍后再试';
+const PLAY_FAIL_TEXT = '视频加载失败，请稍后再试';
+// The course screen's short name: while it is still on top the player's owner
+// keeps the orientation it set.
+const COURSE_SCREEN = 'CourseDetail';
+
+const emptyCtrlInfo = (coverUrl: string): PlayCtrlInfo => ({
+  coverUrl,
+  curPlayTime: 0,
+  curPlayTimeText: formatPlayTime(0),
+  totalPlayTime: 0,
+  totalPlayTimeText: formatPlayTime(0),
+});
+
+// The course video player over the platform's video-on-demand view. The course
+// screen calls its methods through a reference, so it is a class; the flags that
+// a step reads in the same tick another one sets them live on the instance and
+// are mirrored to the state only for drawing.
+export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
+  private owned = owner();
+  private vod: VodPlayerHandle | null = null;
+  private appState: AppStateStatus = AppState.currentState;
+  private playing = false;
+  private seeking = false;
+  private sliding = false;
+  private slidingPlay = false;
+  private finished = false;
+  private fullScreen = false;
+  private showCtrl = false;
+  private curPlayTime = 0;
+  private totalPlayTime = 0;
+  private seekBeforeTime = 0;
+  private speedShow = false;
+  private source: VodSource | null = null;
+  private sourceAuth: PlayAuthRecord | null = null;
+  private speedOffset = new Animated.Value(-SPEED_PANEL_W);
+  private cancelAutoHide: () => void = () => {};
+  private cancelSlideSettle: () => void = () => {};
+  private backSubscription: {remove(): void} | null = null;
+  private appStateSubscription: NativeEventSubscription | null = null;
+
+  state: State = {
+    videoInfo: null,
+    playInfo: null,
+    playCtrlInfo: emptyCtrlInfo(''),
+    isPlaying: false,
+    isFinishPlay: false,
+    isFullScreen: false,
+    isShowPlayCtrlView: false,
+    isShowPlayCoverView: false,
+    isSeekingPlay: false,
+    speedIndex: START_SPEED_INDEX,
+  };
+
+  componentDidMount(): void {
+    this.fetchPlayAuth();
+    this._initPlayOrientation();
+    this.owned.listen(AppEvents.PLAYER_INIT_ORIENTATION_EVENT, () => this._initPlayOrientation());
+  }
+
+  componentWillUnmount(): void {
+    const entries = RouteKeyStack.get();
+    if (entries[entries.length - 1]?.name !== COURSE_SCREEN) {
+      this.resetOrientation();
+    }
+    this.stopPlay();
+    this.owned.stop();
+    OrientationUtil.removeEvent(this._onOrientationChange);
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  // ---- what the course screen calls ----
+
+  get isFinishPlay(): boolean {
+    return this.finished;
+  }
+
+  // The course screen clears it when it leaves for a chapter test.
+  set isFinishPlay(value: boolean) {
+    this.setFinished(value);
+  }
+
+  initPlay(video: CourseVideoRecord | null | undefined, autoplay = false, coverUrl = ''): void {
+    const next = video ?? null;
+    const sameItem = !!next?.aliId && next.aliId === this.state.videoInfo?.aliId;
+    this.slidingPlay = next ? autoplay : false;
+    this.setSeeking(!!next);
+    this.setPlaying(false);
+    this.setFinished(false);
+    this.setShowCtrl(false);
+    this.curPlayTime = 0;
+    this.totalPlayTime = 0;
+    this.setState({videoInfo: next, isShowPlayCoverView: false, playCtrlInfo: emptyCtrlInfo(coverUrl)});
+    // The view prepares by itself when the item changes; the same item again
+    // would send no first frame, so it is asked to prepare explicitly.
+    if (sameItem && this.vod && this.state.playInfo) {
+      this.vod.prepareToPlay(this.sourceOf(next, this.state.playInfo));
+    }
+  }
+
+  startPlay(): void {
+    const video = this.state.videoInfo;
+    if (!this.vod || !video || this.playing) {
+      return;
+    }
+    const code = this.props.onCanPlay?.(video);
+    if (code === CanPlayCode.NOT_SIGNED_IN) {
+      this.resetOrientation();
+      NavigationService.open('Login');
+      return;
+    }
+    if (previewUsedUp(code, this.curPlayTime, this.props.tryTime)) {
+      CommonUtil.toastInfo(PREVIEW_END_TEXT);
+      return;
+    }
+    this.owned.track(NetworkType.isWifi()).then(wifi => {
+      if (wifi) {
+        this.play();
+        return;
+      }
+      Dialog.alert('提示', '视频播放建议在wifi情况下进行播放', [
+        {text: '确认', onPress: () => this.play()},
+        {text: '取消', style: 'cancel'},
+      ]);
+    });
+  }
+
+  pausePlay(): void {
+    const video = this.state.videoInfo;
+    if (!this.vod || !this.playing) {
+      return;
+    }
+    this.vod.pause();
+    this.setPlaying(false);
+    this.setSeeking(false);
+    this.scheduleAutoHide();
+    if (video) {
+      this.props.onPausePlayCallback?.(this.curPlayTime, video);
+    }
+    KeepAwake.deactivate();
+  }
+
+  stopPlay(): void {
+    const video = this.state.videoInfo;
+    if (!this.vod) {
+      return;
+    }
+    this.vod.stop();
+    this.setPlaying(false);
+    this.setSeeking(false);
+    if (video) {
+      this.props.onStopPlayCallback?.(this.curPlayTime, video);
+    }
+    KeepAwake.deactivate();
+  }
+
+  seekPlayToTime(seconds: number): void {
+    if (!this.vod) {
+      return;
+    }
+    this.setSeeking(true);
+    this.vod.seekToTime(seconds);
+  }
+
+  // Prepare the current video again and play it from its start.
+  circlePlay(): void {
+    this.prepareAgain(true);
+  }
+
+  // Prepare the current video again and stay paused.
+  resetPlay(): void {
+    this.prepareAgain(false);
+  }
+
+  resetOrientation(): void {
+    OrientationUtil.removeEvent(this._onOrientationChange);
+    this._showPlayFullScreen(false);
+  }
+
+  // ---- flags ----
+
+  private setPlaying(value: boolean) {
+    this.playing = value;
+    this.setState({isPlaying: value});
+  }
+
+  private setSeeking(value: boolean) {
+    this.seeking = value;
+    this.setState({isSeekingPlay: value});
+  }
+
+  private setFinished(value: boolean) {
+    this.finished = value;
+    this.setState({isFinishPlay: value});
+  }
+
+  private setShowCtrl(value: boolean) {
+    this.showCtrl = value;
+    this.setState({isShowPlayCtrlView: value});
+  }
+
+  private setCurPlayTime(seconds: number) {
+    this.curPlayTime = seconds;
+    this.setState(state => ({
+      playCtrlInfo: {...state.playCtrlInfo, curPlayTime: seconds, curPlayTimeText: formatPlayTime(seconds)},
+    }));
+  }
+
+  // ---- credentials and the view ----
+
+  private fetchPlayAuth() {
+    this.owned.track(getPlayAuth()).then(
+      playInfo => this.setState({playInfo}),
+      () => CommonUtil.toastFail(AUTH_FAIL_TEXT),
+    );
+  }
+
+  // One object per item and credentials, so the view sees a change only when there is one.
+  private sourceOf(video: CourseVideoRecord, auth: PlayAuthRecord): VodSource {
+    const vid = video.aliId ?? '';
+    if (this.source?.vid === vid && this.sourceAuth === auth) {
+      return this.source;
+    }
+    this.sourceAuth = auth;
+    this.source = {
+      type: 'vidSts',
+      vid,
+      accessKeyId: auth.accessKeyId,
+      accessKeySecret: auth.accessKeySecret,
+      securityToken: auth.securityToken,
+      expiration: auth.expiration,
+    };
+    return this.source;
+  }
+
+  private prepareAgain(autoplay: boolean) {
+    const {videoInfo, playInfo} = this.state;
+    if (!this.vod || !videoInfo || !playInfo) {
+      return;
+    }
+    this.vod.prepareToPlay(this.sourceOf(videoInfo, playInfo));
+    this.slidingPlay = autoplay;
+    this.setSeeking(true);
+  }
+
+  private play() {
+    const video = this.state.videoInfo;
+    if (!this.vod || !video || this.playing) {
+      return;
+    }
+    this.vod.resume();
+    this.setPlaying(true);
+    this.setFinished(false);
+    this.setState({isShowPlayCoverView: false});
+    this.scheduleAutoHide();
+    this.props.onStartPlayCallback?.(this.curPlayTime, video);
+    KeepAwake.activate();
+  }
+
+  private onVodRef = (handle: VodPlayerHandle | null) => {
+    this.vod = handle;
+  };
+
+  private onFirstFrame = ({duration}: VodFirstFrameEvent) => {
+    const video = this.state.videoInfo;
+    const {total, start} = firstFramePlace(duration, video?.lastRealTime);
+    this.totalPlayTime = total;
+    this.sliding = false;
+    this.setShowCtrl(true);
+    this.setSeeking(false);
+    this.setState(state => ({
+      isShowPlayCoverView: start === 0 && !!state.playCtrlInfo.coverUrl,
+      playCtrlInfo: {...state.playCtrlInfo, totalPlayTime: total, totalPlayTimeText: formatPlayTime(total)},
+    }));
+    // a fresh preparation may start at the normal rate again while another stays marked
+    const rate = SPEED_LIST[this.state.speedIndex]?.rate;
+    if (this.state.speedIndex !== START_SPEED_INDEX && rate !== undefined) {
+      this.vod?.changeSpeed(rate);
+    }
+    this.seekPlayToTime(start);
+  };
+
+  private onSeekDone = () => {
+    if (this.slidingPlay) {
+      this.slidingPlay = false;
+      this.setSeeking(false);
+      this.startPlay();
+    } else {
+      this.setSeeking(false);
+      this.pausePlay();
+    }
+  };
+
+  private onProgress = ({currentTime}: VodProgressEvent) => {
+    const video = this.state.videoInfo;
+    if (this.sliding || !video) {
+      return;
+    }
+    const {onCanPlay, tryTime} = this.props;
+    if (onCanPlay && previewCrossed(onCanPlay(video), currentTime, tryTime)) {
+      this.pausePlay();
+      CommonUtil.toastInfo(PREVIEW_END_TEXT);
+      return;
+    }
+    const time = shownPlayTime(currentTime, this.totalPlayTime);
+    this.setCurPlayTime(time);
+    if (time > (video.realTime ?? 0)) {
+      video.realTime = currentTime;
+    }
+    this.props.onPlayingCallback?.(time, video);
+  };
+
+  private onFinish = ({duration}: VodFinishEvent) => {
+    const video = this.state.videoInfo;
+    if (!this.vod || !video) {
+      return;
+    }
+    if (this.speedShow) {
+      this.toggleCtrl();
+    }
+    video.lastRealTime = 0;
+    this.setPlaying(false);
+    this.setFinished(true);
+    this.props.onFinishPlayCallback?.(Math.ceil(duration), video);
+    KeepAwake.deactivate();
+  };
+
+  // The view failed to prepare or play: nothing is under way any more, and
+  // expired credentials are asked for again (the new ones prepare the view).
+  private onVodError = ({code}: VodErrorEvent) => {
+    this.slidingPlay = false;
+    this.setSeeking(false);
+    if (this.playing) {
+      this.setPlaying(false);
+      KeepAwake.deactivate();
+    }
+    if (code === VodErrorCode.CREDENTIALS_EXPIRED) {
+      CommonUtil.toastFail(AUTH_FAIL_TEXT);
+      this.fetchPlayAuth();
+    } else {
+      CommonUtil.toastFail(PLAY_FAIL_TEXT);
+    }
+  };
+
+  // ---- controls ----
+
+  private scheduleAutoHide() {
+    this.cancelAutoHide();
+    this.cancelAutoHide = this.owned.later(AUTO_HIDE_MS, () => {
+      if (this.finished || !this.showCtrl || this.sliding) {
+        return;
+      }
+      this.setShowCtrl(false);
+    });
+  }
+
+  private toggleCtrl() {
+    this.setShowCtrl(!this.showCtrl);
+    return this.showCtrl;
+  }
+
+  private onPressVideo = () => {
+    if (this.seeking) {
+      return;
+    }
+    if (this.toggleCtrl()) {
+      this.scheduleAutoHide();
+    }
+  };
+
+  private onPressPlay = () => {
+    if (this.playing) {
+      this.pausePlay();
+    } else {
+      this.startPlay();
+    }
+  };
+
+  private onSlidingStart = () => {
+    if (this.playing) {
+      this.pausePlay();
+      this.slidingPlay = true;
+    }
+    this.seekBeforeTime = this.curPlayTime;
+    this.sliding = true;
+  };
+
+  private onSlidingChange = (value: number) => {
+    this.setCurPlayTime(shownPlayTime(value, this.totalPlayTime));
+  };
+
+  private onSlidingComplete = (value: number) => {
+    const video = this.state.videoInfo;
+    let target = value;
+    const refusal = dragRefusal(this.props.onCanPlay?.(video), target, this.props.tryTime, video?.isDrag);
+    if (refusal) {
+      CommonUtil.toastInfo(refusal);
+      target = this.seekBeforeTime;
+    }
+    target = releasePlace(this.totalPlayTime, target);
+    this.setCurPlayTime(shownPlayTime(target, this.totalPlayTime));
+    this.seekPlayToTime(target);
+    this.cancelSlideSettle();
+    this.cancelSlideSettle = this.owned.later(SLIDE_SETTLE_MS, () => {
+      this.sliding = false;
+    });
+  };
+
+  private onPressSpeed = () => {
+    OrientationUtil.removeEvent(this._onOrientationChange);
+    this.toggleCtrl();
+    this.speedShow = true;
+    Animated.timing(this.speedOffset, {toValue: 0, duration: 100, easing: Easing.linear, useNativeDriver}).start();
+    OrientationUtil.lockToLandscape();
+  };
+
+  private onChooseSpeed(index: number) {
+    const rate = SPEED_LIST[index]?.rate;
+    this.speedShow = false;
+    OrientationUtil.addEvent(this._onOrientationChange);
+    Animated.timing(this.speedOffset, {
+      toValue: -SPEED_PANEL_W,
+      duration: 100,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+    if (rate !== undefined) {
+      this.vod?.changeSpeed(rate);
+    }
+    this.setState({speedIndex: index});
+  }
+
+  // ---- orientation, back key, app state ----
+
+  // Armed on mount and again whenever a screen that took the orientation over
+  // closes; each listener is taken down before it is put up, so none doubles.
+  _initPlayOrientation = () => {
+    OrientationUtil.unlockAllOrientations();
+    OrientationUtil.lockToPortrait();
+    OrientationUtil.removeEvent(this._onOrientationChange);
+    OrientationUtil.addEvent(this._onOrientationChange);
+    StatusBar.setHidden(false);
+    this.backSubscription?.remove();
+    this.backSubscription = this.owned.alive ? backHandler.add(this._backToPage) : null;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = this.owned.alive ? AppState.addEventListener('change', this._onAppStateChange) : null;
+  };
+
+  private _onOrientationChange = (value: string) => {
+    OrientationUtil.getAutoRotateState(enabled => {
+      if (!enabled) {
+        return;
+      }
+      const fullScreen = orientationFullScreen(value);
+      if (fullScreen !== null) {
+        this._showPlayFullScreen(fullScreen, value);
+      }
+    });
+  };
+
+  _showPlayFullScreen(fullScreen: boolean, orientation = '') {
+    OrientationUtil.unlockAllOrientations();
+    if (!fullScreen) {
+      OrientationUtil.lockToPortrait();
+    } else if (orientation === 'LANDSCAPE-RIGHT') {
+      OrientationUtil.lockToLandscapeRight();
+    } else {
+      OrientationUtil.lockToLandscapeLeft();
+    }
+    this.fullScreen = fullScreen;
+    this.setState({isFullScreen: fullScreen});
+    if (this.state.videoInfo?.aliId) {
+      this.setShowCtrl(true);
+    }
+    StatusBar.setHidden(fullScreen);
+    this.props.onFullScreenCallback?.(fullScreen);
+  }
+
+  // The player takes every back press: fullscreen is left first, then the screen.
+  _backToPage = (): boolean => {
+    if (this.fullScreen) {
+      this._showPlayFullScreen(false);
+    } else {
+      NavigationService.back();
+    }
+    return true;
+  };
+
+  private _onAppStateChange = (next: AppStateStatus) => {
+    if (appStateDirection(this.appState, next) === 'in') {
+      OrientationUtil.addEvent(this._onOrientationChange);
+      this.props.onAppStateChangeCallback?.('in');
+    } else {
+      this.pausePlay();
+      OrientationUtil.removeEvent(this._onOrientationChange);
+      this.props.onAppStateChangeCallback?.('out');
+    }
+    this.appState = next;
+  };
+
+  // ---- drawing ----
+
+  render() {
+    const {videoInfo, playInfo, isFullScreen, isShowPlayCtrlView, isShowPlayCoverView, isFinishPlay} = this.state;
+    const hasItem = !!videoInfo?.aliId;
+    const boxStyle = isFullScreen ? styles.fullBox : [styles.box, {width: AppConstants.WINDOW_W}];
+    return (
+      <View style={boxStyle} testID="kalvo-player">
+        {hasItem ? (
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="视频画面"
+            onPress={this.onPressVideo}>
+            {videoInfo && playInfo ? (
+              <VodPlayerView
+                ref={this.onVodRef}
+                style={styles.fill}
+                source={this.sourceOf(videoInfo, playInfo)}
+                onFirstFrame={this.onFirstFrame}
+                onProgress={this.onProgress}
+                onSeekDone={this.onSeekDone}
+                onFinish={this.onFinish}
+                onError={this.onVodError}
+              />
+            ) : null}
+          </Pressable>
+        ) : (
+          <View style={styles.fill}>{this.props.bannerView}</View>
+        )}
+        {isShowPlayCoverView && this.state.playCtrlInfo.coverUrl ? (
+          <View style={styles.cover} pointerEvents="none" testID="player-cover">
+            <Image source={{uri: this.state.playCtrlInfo.coverUrl}} style={styles.fill} resizeMode="cover" />
+            <View style={styles.veil} />
+          </View>
+        ) : null}
+        {isFinishPlay && videoInfo ? this.props.onRenderFinishPlayView?.(videoInfo) ?? null : null}
+        {isShowPlayCtrlView ? this.renderCtrlBar() : null}
+        {isShowPlayCtrlView || !hasItem ? this.renderTop() : null}
+        {this.renderSpeedPanel()}
+      </View>
+    );
+  }
+
+  private renderTop() {
+    const {isFullScreen} = this.state;
+    return (
+      <>
+        {isFullScreen ? null : (
+          <View pointerEvents="none" style={[styles.navBg, {height: AppConstants.STATUS_BAR_H + 44}]} />
+        )}
+        <Pressable
+          style={[styles.back, isFullScreen ? styles.backFull : {top: AppConstants.STATUS_BAR_H, left: 10}]}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={this._backToPage}>
+          <Icon name="icon|fanhui" size={22} color={AppConstants.WHITE} />
+        </Pressable>
+      </>
+    );
+  }
+
+  private renderCtrlBar() {
+    const {isSeekingPlay, isPlaying, isFullScreen, playCtrlInfo, videoInfo} = this.state;
+    return (
+      <View style={styles.ctrlBar} testID="player-ctrl-bar">
+        {isSeekingPlay ? (
+          <ActivityIndicator
+            size="small"
+            color={AppConstants.WHITE}
+            style={styles.ctrlButton}
+            testID="player-spinner"
+          />
+        ) : (
+          <Pressable
+            style={styles.ctrlButton}
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? '暂停' : '播放'}
+            onPress={this.onPressPlay}>
+            <Icon name={isPlaying ? 'icon|pause' : 'icon|bofang'} size={16} color={AppConstants.WHITE} />
+          </Pressable>
+        )}
+        <Text style={styles.time} testID="player-cur-time">
+          {playCtrlInfo.curPlayTimeText}
+        </Text>
+        <PlaySeekBar
+          maximumValue={playCtrlInfo.totalPlayTime}
+          value={playCtrlInfo.curPlayTime}
+          onSlidingStart={this.onSlidingStart}
+          onValueChange={this.onSlidingChange}
+          onSlidingComplete={this.onSlidingComplete}
+        />
+        <Text style={styles.time} testID="player-total-time">
+          {playCtrlInfo.totalPlayTimeText}
+        </Text>
+        {isFullScreen && videoInfo?.isSpeed === 0 ? (
+          <Pressable
+            style={styles.speedButton}
+            accessibilityRole="button"
+            accessibilityLabel={SPEED_BUTTON_TEXT}
+            onPress={this.onPressSpeed}>
+            <Text style={styles.speedButtonText}>{SPEED_BUTTON_TEXT}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          style={styles.ctrlButton}
+          accessibilityRole="button"
+          accessibilityLabel={isFullScreen ? '退出全屏' : '全屏'}
+          onPress={() => this._showPlayFullScreen(!this.fullScreen)}>
+          <Icon name={isFullScreen ? 'icon|quanping' : 'icon|screenfull'} size={20} color={AppConstants.WHITE} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderSpeedPanel() {
+    const {speedIndex} = this.state;
+    return (
+      <Animated.View style={[styles.speedPanel, {right: this.speedOffset}]} testID="player-speed-panel">
+        {SPEED_LIST.map((speed, index) => (
+          <Pressable
+            key={speed.label}
+            style={styles.speedItem}
+            accessibilityRole="button"
+            accessibilityLabel={speed.label}
+            accessibilityState={{selected: index === speedIndex}}
+            onPress={() => this.onChooseSpeed(index)}>
+            <Text style={[styles.speedText, index === speedIndex && styles.speedChosen]}>{speed.label}</Text>
+          </Pressable>
+        ))}
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {height: BOX_H, backgroundColor: AppConstants.BLACK, overflow: 'hidden'},
+  fullBox: {...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, backgroundColor: AppConstants.BLACK},
+  fill: {...StyleSheet.absoluteFill},
+  cover: {...StyleSheet.absoluteFill},
+  veil: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
+  navBg: {position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.3)'},
+  back: {position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
+  backFull: {top: 10, left: 20},
+  ctrlBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  ctrlButton: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
+  time: {color: AppConstants.WHITE, fontSize: 12},
+  speedButton: {height: 40, paddingHorizontal: 8, justifyContent: 'center'},
+  speedButtonText: {color: AppConstants.WHITE, fontSize: 14},
+  speedPanel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: SPEED_PANEL_W,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+  },
+  speedItem: {height: 36, alignItems: 'center', justifyContent: 'center'},
+  speedText: {color: AppConstants.WHITE, fontSize: 15},
+  speedChosen: {color: AppConstants.GREEN},
+});
