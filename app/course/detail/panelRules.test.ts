@@ -1,5 +1,5 @@
 import {buyBarKind, buyBarShow} from './buyBarRules';
-import {cleanFileName, collectForm, fileTapAction, heartAngle, relatedPriceText} from './panelRules';
+import {cleanFileName, fileTapAction, heartAngle, relatedPriceText} from './panelRules';
 
 describe('buy bar', () => {
   it.each([
@@ -54,11 +54,6 @@ describe('related courses and collect', () => {
     [{isFree: 0, price: 30}, '￥30'],
     [{isFree: 0}, '免费'],
   ])('%j costs %s', (course, text) => expect(relatedPriceText(course)).toBe(text));
-
-  it('posts the course id and the direction, an empty id without a record', () => {
-    expect(collectForm(7, true)).toEqual({type: 1, source: 1, objectId: 7, isController: 1});
-    expect(collectForm(undefined, false)).toEqual({type: 1, source: 1, objectId: '', isController: 0});
-  });
 
   it.each([
     [0, -35],

@@ -26,15 +26,6 @@ export function relatedPriceText(course: {isFree?: number | null; price?: number
   return course.isFree === 1 || Number(price) === 0 ? '免费' : `￥${price}`;
 }
 
-export type CollectForm = {type: 1; source: 1; objectId: number | ''; isController: 0 | 1};
-
-export const collectForm = (courseId: number | undefined, collect: boolean): CollectForm => ({
-  type: 1,
-  source: 1,
-  objectId: courseId ?? '',
-  isController: collect ? 1 : 0,
-});
-
 export const HEART_ANGLES = [-35, -25, 0, 25, 35] as const;
 
 export const heartAngle = (random: number): number =>

@@ -1,8 +1,7 @@
 // Play access, chapter locks and what follows a finished video. The record shapes
 // here are the few fields each rule reads, so any course record fits them.
 
-// 0 full playback, 1 no video, 2 video not ready (no aliId), 3 guest, 4 preview only.
-export type PlayAccessCode = 0 | 1 | 2 | 3 | 4;
+import {CanPlayCode} from './courseTypes';
 
 export type AccessVideo = {id?: number; aliId?: string | null; isFree?: number | null};
 export type AccessCourse = {have?: unknown};
@@ -19,20 +18,20 @@ export function playAccessCode(
   video: AccessVideo | null | undefined,
   course: AccessCourse | null | undefined,
   isLogin: boolean,
-): PlayAccessCode {
+): CanPlayCode {
   if (!video) {
-    return 1;
+    return CanPlayCode.NO_VIDEO;
   }
   if (!video.aliId) {
-    return 2;
+    return CanPlayCode.NO_ALI_ID;
   }
   if (!isLogin) {
-    return 3;
+    return CanPlayCode.NOT_SIGNED_IN;
   }
   if (video.isFree === 1 || Boolean(course?.have)) {
-    return 0;
+    return CanPlayCode.PLAY;
   }
-  return 4;
+  return CanPlayCode.PREVIEW;
 }
 
 // Only 0 is open as far as the label goes, yet only 1 refuses a tap: a missing value plays.
