@@ -1,5 +1,6 @@
 import {HomeTabScreen} from '../../course/home/HomeTabScreen';
 import {ShopTabScreen} from '../../course/ShopTabScreen';
+import {CourseDetailScreen} from '../../course/detail/CourseDetailScreen';
 import {MyTabScreen} from '../../member/MyTabScreen';
 import {QuestionTabScreen} from '../../question/QuestionTabScreen';
 import {ClauseScreen} from '../clause/ClauseScreen';
@@ -63,6 +64,7 @@ const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {
   Guide: GuideScreen,
   Login: LoginScreen,
   Clause: ClauseScreen,
+  CourseDetail: CourseDetailScreen,
 };
 
 const NO_SWIPE_BACK = new Set<StackShortName>(['Guide', 'Login']);

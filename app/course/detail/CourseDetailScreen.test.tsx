@@ -1,0 +1,197 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {ApiClient} from '../../base/api/ApiClient';
+import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {lastVodFake, resetVodFakes, vodFakes} from '../../../jest/vodPlayerMock';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import type {CourseRecord} from './courseTypes';
+
+sampleBackendPerFile();
+
+// The course record is ours here, so each test says exactly what the screen gets;
+// every other request goes to the sample backend.
+const realPost = ApiClient.post.bind(ApiClient);
+const post = jest.spyOn(ApiClient, 'post');
+let records: Record<number, CourseRecord | 'pending'> = {};
+
+const PLAY_AUTH = {accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099-01-01T00:00:00Z'};
+
+function videoCourse(fields: Partial<CourseRecord> = {}): CourseRecord {
+  return {
+    id: 7,
+    name: '家用空调安装实操',
+    courseType: 2,
+    content: '<p>规范安装</p>',
+    imageThumb: '/images/cover.png',
+    isFree: 0,
+    have: false,
+    isCollect: false,
+    price: 98,
+    playNum: 12,
+    createDate: '2026-03-01',
+    pracPapersList: [{}],
+    likeCourseList: [{id: 8, name: '中央空调', isFree: 1, price: 0, playNum: 3}],
+    courseSyllabusList: [
+      {
+        id: 10,
+        name: '基础',
+        isUnlock: 0,
+        questionBankId: 5,
+        examId: 9,
+        courseVideoList: [
+          {id: 1, name: '认识工具', aliId: 'v1', isFree: 1, totalMinutes: 125},
+          {id: 2, name: '打孔', aliId: 'v2', isFree: 0, totalMinutes: 300},
+        ],
+      },
+      {id: 20, name: '进阶', isUnlock: 1, courseVideoList: [{id: 3, name: '抽真空', aliId: 'v3', isFree: 0}]},
+      {id: 30, name: '收尾', courseVideoList: [{id: 4, name: '试机', aliId: 'v4', isFree: 0}]},
+    ],
+    ...fields,
+  };
+}
+
+const coursePosts = () => post.mock.calls.filter(call => call[0] === '/course/getCourseById.htm');
+const authPosts = () => post.mock.calls.filter(call => call[0] === '/ali/player/sts/get.htm');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVodFakes();
+  post.mockClear();
+  records = {7: videoCourse(), 8: videoCourse({id: 8, name: '中央空调', have: true, likeCourseList: []})};
+  post.mockImplementation((path, form, ok, fail) => {
+    if (path === '/course/getCourseById.htm') {
+      const record = records[Number((form as Record<string, unknown>)['condition.id'])];
+      if (record === 'pending') {
+        return;
+      }
+      return record ? ok({status: 'success', data: record}) : fail({status: 'error', message: '课程不存在'});
+    }
+    if (path === '/ali/player/sts/get.htm') {
+      return ok({status: 'success', data: PLAY_AUTH});
+    }
+    return realPost(path, form, ok, fail);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
+
+async function openCourse(params: Record<string, unknown>, stored: object = MEMBER) {
+  await renderApp({stored});
+  await act(async () => NavigationService.openUnchecked('CourseDetail', params));
+  await act(async () => {});
+}
+
+// The player's first frame and the seek to the start position, as the view reports them.
+async function prepared(duration = 300) {
+  act(() => lastVodFake().firstFrame(duration));
+  act(() => lastVodFake().seekDone());
+  await act(async () => {});
+}
+
+const detail = () => within(screen.getByTestId('course-detail'));
+
+describe('CourseDetailScreen', () => {
+  it.each([
+    ['without a course id', {}],
+    ['with a course id that is not a number', {courseId: '7a'}],
+  ])('%s shows its empty state and asks nothing', async (_, params) => {
+    await openCourse(params);
+    expect(screen.getByTestId('screen-empty')).toBeTruthy();
+    expect(coursePosts()).toHaveLength(0);
+  });
+
+  it('lays out a video course and prepares its first video without playing it', async () => {
+    await openCourse({courseId: '7'}, {...MEMBER, applyPaying: true});
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    expect(detail().getByText('家用空调安装实操')).toBeTruthy();
+    expect(screen.getByText('12次播放  2026-03-01发布')).toBeTruthy();
+    expect(screen.getByTestId('buy-bar-try')).toBeTruthy();
+    expect(authPosts()).toHaveLength(1);
+    await prepared();
+    expect(lastVodFake().source.vid).toBe('v1');
+    expect(lastVodFake().calls).not.toContain('resume');
+  });
+
+  it('keeps the busy indicator up while the first load runs', async () => {
+    records[7] = 'pending';
+    await openCourse({courseId: 7});
+    expect(screen.getByTestId('modal-indicator')).toBeTruthy();
+    expect(screen.getByTestId('course-placeholders')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('reloads after a chapter test with the syllabus on its chapter and the player on its video', async () => {
+    await openCourse({courseId: 7});
+    expect(coursePosts()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('syllabus-chapter-2'));
+    fireEvent.press(screen.getByTestId('syllabus-video-4'));
+    await act(async () => {});
+    expect(lastVodFake().source.vid).toBe('v4');
+    const unlocked = videoCourse();
+    unlocked.courseSyllabusList![1]!.isUnlock = 0;
+    records[7] = unlocked;
+    await act(async () => emitAppEvent(AppEvents.REFRESH_COURSE_DETAIL));
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    expect(coursePosts()).toHaveLength(2);
+    expect(screen.getByText('02.进阶')).toBeTruthy();
+    // still the third chapter open, its video listed
+    expect(screen.getByTestId('syllabus-video-4')).toBeTruthy();
+    expect(screen.queryByTestId('syllabus-video-1')).toBeNull();
+    expect(vodFakes).toHaveLength(1);
+    expect(lastVodFake().calls.filter(call => call === 'prepare:v4')).toHaveLength(2);
+  });
+
+  it('keeps the course shown when a reload fails', async () => {
+    await openCourse({courseId: 7});
+    records = {};
+    await act(async () => emitAppEvent(AppEvents.REFRESH_COURSE_DETAIL));
+    expect(screen.getByText('课程不存在')).toBeTruthy();
+    expect(detail().getByText('家用空调安装实操')).toBeTruthy();
+  });
+
+  it('moves on within a chapter, stays at the end of a chapter with a test and opens the test', async () => {
+    await openCourse({courseId: 7});
+    await prepared();
+    act(() => lastVodFake().finish(125));
+    await act(async () => {});
+    expect(lastVodFake().source.vid).toBe('v2');
+    await prepared();
+    act(() => lastVodFake().finish(300));
+    await act(async () => {});
+    expect(lastVodFake().calls.slice(-1)).toEqual(['prepare:v2']);
+    const open = jest.spyOn(NavigationService, 'open');
+    fireEvent.press(within(screen.getByTestId('chapter-test-veil')).getByText('前去练习'));
+    expect(open).toHaveBeenCalledWith('ExamTopic', {examId: 9, curSyllabusId: 10});
+    expect(screen.queryByTestId('chapter-test-veil')).toBeNull();
+    open.mockRestore();
+  });
+
+  it('shows a related course in place with a new player on its first page', async () => {
+    await openCourse({courseId: 7});
+    const firstPlayer = lastVodFake();
+    fireEvent.press(screen.getByLabelText('相关课程'));
+    fireEvent.press(screen.getByTestId('course-link-8'));
+    expect(firstPlayer.calls).toContain('stop');
+    await act(async () => {});
+    expect(detail().getByText('中央空调')).toBeTruthy();
+    expect(vodFakes).toHaveLength(2);
+    expect(authPosts()).toHaveLength(2);
+    expect(screen.getByRole('tab', {name: '课程介绍'})).toBeSelected();
+    // owned: no try and buy on the first page
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+  });
+
+  it.each([
+    [1, {header: true, comment: true}],
+    [3, {header: false, comment: false}],
+  ])('lays out courseType %s as an article', async (courseType, expected) => {
+    records[7] = videoCourse({courseType});
+    await openCourse({courseId: 7});
+    expect(screen.getByTestId('course-article')).toBeTruthy();
+    expect(vodFakes).toHaveLength(0);
+    expect(Boolean(screen.queryByTestId('header-back'))).toBe(expected.header);
+    expect(Boolean(screen.queryByTestId('buy-bar-comment'))).toBe(expected.comment);
+    expect(screen.queryByTestId('buy-bar-try')).toBeNull();
+  });
+});
