@@ -5,9 +5,21 @@ import {VodErrorCode, type VodPlayerHandle, type VodPlayerProps, type VodSource}
 
 export * from './vodPlayerTypes';
 
-// The sample backend serves one short silent clip per video id.
-export function clipAddress(vid: string): string {
-  return `${AppConstants.SERVICE_URL ?? ''}/media/clips/${encodeURIComponent(vid)}.webm`;
+// The sample backend serves one short silent clip per video id, and only to
+// credentials that are still live.
+export function clipAddress(source: VodSource): string {
+  const token = encodeURIComponent(source.securityToken);
+  return `${AppConstants.SERVICE_URL ?? ''}/media/clips/${encodeURIComponent(source.vid)}.webm?token=${token}`;
+}
+
+// The credentials' end as "YYYY-MM-DDTHH:MM:SSZ", read by its parts.
+function expiresAt(expiration: string): number | null {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d+)?Z$/.exec(expiration);
+  if (!parts) {
+    return null;
+  }
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number) as number[];
+  return Date.UTC(year!, month! - 1, day!, hour!, minute!, second!);
 }
 
 // In the browser the vendor's view is a video element playing our own clips,
@@ -26,7 +38,7 @@ export const VodPlayerView = forwardRef<VodPlayerHandle, VodPlayerProps>(functio
     }
     awaitingFirstFrame.current = true;
     video.pause();
-    const address = clipAddress(source.vid);
+    const address = clipAddress(source);
     if (video.getAttribute('src') === address) {
       // the same item again: load() starts it over, so a first frame follows as for a new one
       video.load();
@@ -100,8 +112,13 @@ export const VodPlayerView = forwardRef<VodPlayerHandle, VodPlayerProps>(functio
     onEnded: () => latest.current.onFinish?.({duration: duration()}),
     onError: () => {
       awaitingFirstFrame.current = false;
-      const error = videoRef.current?.error;
-      latest.current.onError?.({code: VodErrorCode.PREPARE_FAILED, message: error?.message || '视频加载失败'});
+      // the element does not say why a clip was refused; past its end the credentials are why
+      const end = expiresAt(latest.current.source.expiration);
+      const expired = end !== null && end <= Date.now();
+      latest.current.onError?.({
+        code: expired ? VodErrorCode.CREDENTIALS_EXPIRED : VodErrorCode.PREPARE_FAILED,
+        message: videoRef.current?.error?.message || '视频加载失败',
+      });
     },
   });
 

@@ -1,0 +1,74 @@
+import {expect, test, type Page} from '@playwright/test';
+import {returningGuest} from './start';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
+const PHONE = '13800000001';
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(PHONE);
+  await page.getByTestId('send-code').click();
+  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
+  await expect.poll(lastCode).toMatch(/^\d{6}$/);
+  await page.getByTestId('login-code').fill(await lastCode());
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+}
+
+const mediaTime = (page: Page) =>
+  page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).currentTime);
+
+test('the course player: a guest is sent to log in, a member plays a free video and its time moves', async ({page}) => {
+  await returningGuest(page);
+  await page.getByText('家用空调安装实操').first().click();
+  await expect(page.getByTestId('kalvo-player')).toBeVisible();
+  await expect(page.getByTestId('vod-video')).toHaveCount(1);
+  await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
+  await page.screenshot({path: `${SHOTS}/player-ready.png`});
+
+  // a guest's play opens the login screen; back on the course the member plays
+  await page.getByRole('button', {name: '播放'}).click();
+  await signIn(page);
+  await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
+  await page.getByRole('button', {name: '播放'}).click();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(1.5);
+  await expect(page.getByTestId('player-cur-time')).not.toHaveText('00:00');
+  await page.screenshot({path: `${SHOTS}/player-playing.png`});
+
+  await page.getByRole('button', {name: '暂停'}).click();
+  const paused = await mediaTime(page);
+  await page.waitForTimeout(600);
+  expect(await mediaTime(page)).toBe(paused);
+});
+
+test('a paid video previews for 120 s: a drag inside the preview is allowed, playback stops at its end', async ({
+  page,
+}) => {
+  await returningGuest(page);
+  await page.getByText('家用空调安装实操').first().click();
+  await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
+  await page.getByRole('button', {name: '播放'}).click();
+  await signIn(page);
+
+  await page.getByText('课程大纲').click();
+  await page.getByText('高空作业安全须知').click();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.5);
+
+  // the video bans dragging, but a preview viewer may move inside the preview
+  const bar = page.getByTestId('player-seek-bar');
+  const box = await bar.boundingBox();
+  const total = await page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).duration);
+  if (!box) {
+    throw new Error('no seek bar');
+  }
+  await page.mouse.click(box.x + (box.width * 117.5) / total, box.y + box.height / 2);
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(117);
+  await expect(page.getByText('试看结束，请购买该课程')).toBeVisible({timeout: 8000});
+  const stopped = await mediaTime(page);
+  expect(stopped).toBeGreaterThan(120);
+  expect(stopped).toBeLessThan(122);
+  await page.screenshot({path: `${SHOTS}/player-preview-end.png`});
+  await page.waitForTimeout(600);
+  expect(await mediaTime(page)).toBe(stopped);
+  await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
+});
