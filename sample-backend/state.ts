@@ -14,6 +14,7 @@ export function createState() {
   return {
     ...base,
     likes: course.likes,
+    course,
     updates: update.updates,
     reset() {
       base.reset();

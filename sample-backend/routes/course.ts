@@ -1,3 +1,4 @@
+import {resolve} from 'node:path';
 import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
@@ -7,6 +8,90 @@ import type {Member} from '../state';
 
 type Seed = typeof seed;
 type SeedCourse = Seed['courses'][number] & {studentsNum?: number; teachers?: number[]};
+
+type SeedVideo = {
+  id: number;
+  name: string;
+  aliId: string;
+  isFree: number;
+  totalMinutes: number;
+  isFace: number;
+  isDialog: number;
+  isDrag: number;
+  isSpeed: number;
+};
+type SeedChapter = {
+  id: number;
+  name: string;
+  isUnlock: number;
+  examId?: number;
+  questionBankId?: number;
+  videos: SeedVideo[];
+};
+type SeedFile = {name: string; url: string};
+type SeedDetail = {
+  id: number;
+  courseType: number;
+  isFree: number;
+  price: number;
+  playNum: number;
+  createDate: string;
+  settingValue?: string;
+  content: string;
+  syllabus: SeedChapter[];
+  files: SeedFile[];
+  speech: SeedFile[];
+  related: number[];
+  pracPapers?: {id: number; name: string}[];
+};
+
+const details = seed.details as SeedDetail[];
+const clips: Record<string, string> = seed.clips;
+const clipRoot = resolve(__dirname, '..', 'public', 'media', 'clips');
+
+// A course of the home list without a record of its own: a paid video course of
+// one open chapter, its first video free.
+function plainDetail(course: SeedCourse): SeedDetail {
+  const video = (n: number, isFree: number): SeedVideo => ({
+    id: course.id * 100 + n,
+    name: isFree ? '课程导学' : '实操演示',
+    aliId: `vod-${course.id * 100 + n}`,
+    isFree,
+    totalMinutes: 150,
+    isFace: 0,
+    isDialog: 0,
+    isDrag: 0,
+    isSpeed: 0,
+  });
+  return {
+    id: course.id,
+    courseType: 2,
+    isFree: 0,
+    price: 58 + (course.id % 5) * 10,
+    playNum: course.studentsNum ?? 0,
+    createDate: '2026-06-01',
+    content: `<p>${course.introduce || course.name}</p>`,
+    syllabus: [{id: course.id * 10 + 1, name: course.name, isUnlock: 0, videos: [video(1, 1), video(2, 0)]}],
+    files: [],
+    speech: [],
+    related: [],
+  };
+}
+
+// The clip a video id plays: its own, or for a plain course the free or the paid one.
+function clipOf(aliId: string): string | undefined {
+  const own = clips[aliId];
+  if (own) {
+    return own;
+  }
+  const plain = /^vod-(\d+)$/.exec(aliId);
+  const videoId = plain ? Number(plain[1]) : NaN;
+  const courseId = Math.floor(videoId / 100);
+  if (!seed.courses.some(course => course.id === courseId) || details.some(detail => detail.id === courseId)) {
+    return undefined;
+  }
+  return videoId % 100 === 1 ? seed.defaultClips.free : videoId % 100 === 2 ? seed.defaultClips.paid : undefined;
+}
 
 // Pictures are served by this backend; their addresses are made on the host the app reached.
 const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
@@ -33,8 +118,10 @@ export function courseListItem(
   };
 }
 
-// The course catalogue: the home list with paging, the home banner and likes.
-export const courseRoutes: RouteModule = ({state, open, member}) => {
+// The course catalogue: the home list with paging, the home banner and likes; the
+// course record with its chapters, collects and the member's own courses; the
+// video service's playback credentials and clips.
+export const courseRoutes: RouteModule = ({app, state, open, member}) => {
   const courses = seed.courses as SeedCourse[];
   const likesOf = (signedIn: Member | undefined) => ({
     count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.likes.count(id),
@@ -68,5 +155,96 @@ export const courseRoutes: RouteModule = ({state, open, member}) => {
     }
     const liked = state.likes.toggle(signedIn.id, objectId);
     return success({liked});
+  });
+
+  // A course's record as this caller sees it: `have` and `isCollect` are the
+  // member's own, and the files' addresses are handed out only to those who may
+  // open them (a free course, or one the member owns).
+  function courseRecord(course: SeedCourse, request: FastifyRequest, signedIn: Member | undefined) {
+    const detail = details.find(entry => entry.id === course.id) ?? plainDetail(course);
+    const base = pictureBase(request);
+    const have = Boolean(signedIn) && (detail.isFree === 1 || state.course.owned.has(signedIn!.id, course.id));
+    const mayOpen = detail.isFree === 1 || have;
+    const fileOf = (file: SeedFile) => ({name: file.name, url: mayOpen ? file.url : ''});
+    return {
+      id: course.id,
+      name: course.name,
+      courseType: detail.courseType,
+      content: detail.content,
+      imageThumb: `${base}/covers/${course.cover}`,
+      price: detail.price,
+      isFree: detail.isFree,
+      have,
+      isCollect: signedIn ? state.course.collects.has(signedIn.id, course.id) : false,
+      playNum: detail.playNum,
+      createDate: detail.createDate,
+      ...(detail.settingValue !== undefined ? {settingValue: detail.settingValue} : null),
+      courseSyllabusList: detail.syllabus.map(chapter => ({
+        id: chapter.id,
+        name: chapter.name,
+        isUnlock: chapter.isUnlock,
+        ...(chapter.examId !== undefined ? {examId: chapter.examId} : null),
+        ...(chapter.questionBankId !== undefined ? {questionBankId: chapter.questionBankId} : null),
+        courseVideoList: chapter.videos.map(video => ({...video, lastRealTime: 0, realTime: 0})),
+      })),
+      sysUploadFiles: detail.files.map(fileOf),
+      speechFiles: detail.speech.map(fileOf),
+      likeCourseList: detail.related.flatMap(id => {
+        const related = courses.find(entry => entry.id === id);
+        if (!related) {
+          return [];
+        }
+        const relatedDetail = details.find(entry => entry.id === id) ?? plainDetail(related);
+        return [
+          {
+            id,
+            name: related.name,
+            imageThumb: `${base}/covers/${related.cover}`,
+            isFree: relatedDetail.isFree,
+            price: relatedDetail.price,
+            playNum: relatedDetail.playNum,
+          },
+        ];
+      }),
+      ...(detail.pracPapers ? {pracPapersList: detail.pracPapers} : null),
+    };
+  }
+
+  // Guests may look at a course too.
+  open('POST', '/course/getCourseById.htm', (request, signedIn) => {
+    const id = Number(field(request, 'condition.id'));
+    const course = courses.find(entry => entry.id === id);
+    return course ? success(courseRecord(course, request, signedIn)) : failure('课程不存在');
+  });
+
+  member('POST', '/member/collect/saveMemberCollect.htm', (request, signedIn) => {
+    const objectId = Number(field(request, 'objectId'));
+    const isController = field(request, 'isController');
+    if (field(request, 'type') !== '1' || !courses.some(course => course.id === objectId)) {
+      return failure('收藏的内容不存在');
+    }
+    if (isController !== '1' && isController !== '0') {
+      return failure('参数错误');
+    }
+    state.course.collects.set(signedIn.id, objectId, isController === '1');
+    return success({isCollect: isController === '1'});
+  });
+
+  // The player is built for guests as well, so anyone with a token gets credentials.
+  open('POST', '/ali/player/sts/get.htm', () => success(state.course.issuePlayAuth()));
+
+  // The video service's clip for a video id. A player that sends its security
+  // token must send a live one, so expired credentials fail as they would there.
+  app.get<{Params: {name: string}; Querystring: {token?: string}}>('/media/clips/:name', (request, reply) => {
+    const aliId = request.params.name.replace(/\.webm$/, '');
+    const clip = clipOf(aliId);
+    const token = request.query.token;
+    if (token !== undefined && !state.course.playAuthValid(token)) {
+      return reply.code(403).send('credentials expired');
+    }
+    if (!clip) {
+      return reply.code(404).send('Not found');
+    }
+    return reply.sendFile(`${clip}.webm`, clipRoot);
   });
 };

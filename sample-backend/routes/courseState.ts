@@ -1,18 +1,76 @@
-// What members do with courses: their likes (member id -> liked course ids).
-export function createCourseState() {
-  const liked = new Map<string, Set<number>>();
-  const likes = {
-    has: (memberId: string, courseId: number) => liked.get(memberId)?.has(courseId) ?? false,
-    count: (courseId: number) => [...liked.values()].filter(ids => ids.has(courseId)).length,
-    toggle(memberId: string, courseId: number): boolean {
-      const ids = liked.get(memberId) ?? new Set<number>();
-      liked.set(memberId, ids);
-      if (ids.delete(courseId)) {
-        return false;
+import {randomBytes} from 'node:crypto';
+import seed from '../fixtures/courses.json';
+
+// Playback credentials live this long, like the video service's own.
+export const PLAY_AUTH_LIFETIME_MS = 15 * 60_000;
+
+export type PlayAuth = {accessKeyId: string; accessKeySecret: string; securityToken: string; expiration: string};
+
+// A set of course ids per member, for likes and collects alike.
+function memberSets() {
+  const byMember = new Map<string, Set<number>>();
+  return {
+    has: (memberId: string, courseId: number) => byMember.get(memberId)?.has(courseId) ?? false,
+    count: (courseId: number) => [...byMember.values()].filter(ids => ids.has(courseId)).length,
+    set(memberId: string, courseId: number, on: boolean): void {
+      const ids = byMember.get(memberId) ?? new Set<number>();
+      byMember.set(memberId, ids);
+      if (on) {
+        ids.add(courseId);
+      } else {
+        ids.delete(courseId);
       }
-      ids.add(courseId);
-      return true;
+    },
+    toggle(memberId: string, courseId: number): boolean {
+      const on = !(byMember.get(memberId)?.has(courseId) ?? false);
+      this.set(memberId, courseId, on);
+      return on;
+    },
+    clear: () => byMember.clear(),
+  };
+}
+
+// What members do with courses: likes, collects and the courses they own, and
+// the playback credentials handed out (security token -> expiry).
+export function createCourseState(seedOwners: Record<string, string[]> = seed.owners) {
+  const likes = memberSets();
+  const collects = memberSets();
+  const owned = memberSets();
+  const playAuths = new Map<string, number>();
+
+  function seedOwned() {
+    for (const [courseId, memberIds] of Object.entries(seedOwners)) {
+      memberIds.forEach(memberId => owned.set(memberId, Number(courseId), true));
+    }
+  }
+  seedOwned();
+
+  function issuePlayAuth(now = Date.now()): PlayAuth {
+    const securityToken = randomBytes(24).toString('base64url');
+    const expiresAt = now + PLAY_AUTH_LIFETIME_MS;
+    playAuths.set(securityToken, expiresAt);
+    return {
+      accessKeyId: `STS.${randomBytes(8).toString('hex')}`,
+      accessKeySecret: randomBytes(16).toString('base64url'),
+      securityToken,
+      expiration: new Date(expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    };
+  }
+
+  const playAuthValid = (securityToken: string, now = Date.now()) => (playAuths.get(securityToken) ?? 0) > now;
+
+  return {
+    likes,
+    collects,
+    owned,
+    issuePlayAuth,
+    playAuthValid,
+    reset() {
+      likes.clear();
+      collects.clear();
+      owned.clear();
+      playAuths.clear();
+      seedOwned();
     },
   };
-  return {likes, reset: () => liked.clear()};
 }
