@@ -44,13 +44,13 @@ describe('NavigatorContainer', () => {
 
   it('keeps lower cards mounted and destroys a closed one', async () => {
     await startApp();
-    open('CourseDetail', {courseId: 1});
+    open('MemberAbout');
     open('Clause', {clauseType: 1});
-    expect(screen.getAllByText('课程详情', {includeHiddenElements: true}).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('关于我们', {includeHiddenElements: true}).length).toBeGreaterThan(0);
     expect(screen.getAllByText('服务条款').length).toBeGreaterThan(0);
     act(() => NavigationService.back());
     expect(screen.queryAllByText('服务条款')).toHaveLength(0);
-    expect(keys()).toEqual(['TabScreen', 'CourseDetail']);
+    expect(keys()).toEqual(['TabScreen', 'MemberAbout']);
   });
 
   it('copies the stack while drawing, so a closing screen reads it without itself', async () => {
