@@ -196,9 +196,14 @@ describe('credentials and preparing', () => {
     getPlayAuthMock.mockResolvedValue({...AUTH, securityToken: 'token-2'});
     act(() => player.resetPlay());
     await act(async () => fake.error(VodErrorCode.CREDENTIALS_EXPIRED));
-    expect(screen.queryByTestId('player-spinner')).toBeNull();
+    expect(toastFail).toHaveBeenLastCalledWith('视频验证失败，请稍后再试');
     expect(getPlayAuthMock).toHaveBeenCalledTimes(2);
     expect(fake.source.securityToken).toBe('token-2');
+    expect(fake.calls[fake.calls.length - 1]).toBe('prepare:vid-1');
+    act(() => fake.firstFrame(300));
+    await act(async () => fake.seekDone());
+    expect(screen.queryByTestId('player-spinner')).toBeNull();
+    expect(resumes()).toBe(0);
   });
 });
 

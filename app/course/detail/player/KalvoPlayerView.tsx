@@ -1,6 +1,5 @@
 import React, {Component, type ReactElement, type ReactNode} from 'react';
 import {
-  ActivityIndicator,
   Animated,
   AppState,
   Easing,
@@ -34,11 +33,9 @@ import {CommonUtil} from '../../../base/utils/CommonUtil';
 import {OrientationUtil} from '../../../base/utils/OrientationUtil';
 import {owner} from '../../../base/utils/owner';
 import {Dialog} from '../../../base/kit/Dialog';
-import {Icon} from '../../../base/widgets/Icon';
-import {Text} from '../../../base/widgets/Text';
 import {getPlayAuth} from '../courseDetailApi';
 import {CanPlayCode, type PlayAuthRecord, type CourseVideoRecord} from '../courseTypes';
-import {PlaySeekBar} from './PlaySeekBar';
+import {PlayerCtrlBar, PlayerSpeedPanel, PlayerTopBar, SPEED_PANEL_W} from './PlayerControls';
 import {
   PREVIEW_END_TEXT,
   SPEED_LIST,
@@ -93,9 +90,7 @@ type State = {
 
 const AUTO_HIDE_MS = 10000;
 const SLIDE_SETTLE_MS = 1000;
-const SPEED_PANEL_W = 150;
 const BOX_H = 200;
-const SPEED_BUTTON_TEXT = '倍速';
 const AUTH_FAIL_TEXT = '视频验证失败，请稍后再试';
 const PLAY_FAIL_TEXT = '视频加载失败，请稍后再试';
 // The course screen's short name: while it is still on top the player's owner
@@ -311,7 +306,13 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
 
   private fetchPlayAuth() {
     this.owned.track(getPlayAuth()).then(
-      playInfo => this.setState({playInfo}),
+      playInfo => {
+        // new credentials are a new source: the view prepares the current video again
+        if (this.state.playInfo && this.state.videoInfo?.aliId) {
+          this.setSeeking(true);
+        }
+        this.setState({playInfo});
+      },
       () => CommonUtil.toastFail(AUTH_FAIL_TEXT),
     );
   }
@@ -515,7 +516,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     OrientationUtil.lockToLandscape();
   };
 
-  private onChooseSpeed(index: number) {
+  private onPressFullScreen = () => this._showPlayFullScreen(!this.fullScreen);
+
+  private onChooseSpeed = (index: number) => {
     const rate = SPEED_LIST[index]?.rate;
     this.speedShow = false;
     OrientationUtil.addEvent(this._onOrientationChange);
@@ -529,7 +532,7 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
       this.vod?.changeSpeed(rate);
     }
     this.setState({speedIndex: index});
-  }
+  };
 
   // ---- orientation, back key, app state ----
 
@@ -602,7 +605,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
   // ---- drawing ----
 
   render() {
-    const {videoInfo, playInfo, isFullScreen, isShowPlayCtrlView, isShowPlayCoverView, isFinishPlay} = this.state;
+    const {videoInfo, playInfo, playCtrlInfo, isFullScreen, isShowPlayCtrlView, isShowPlayCoverView, isFinishPlay} =
+      this.state;
+    const {isSeekingPlay, isPlaying, speedIndex} = this.state;
     const hasItem = !!videoInfo?.aliId;
     const boxStyle = isFullScreen ? styles.fullBox : [styles.box, {width: AppConstants.WINDOW_W}];
     return (
@@ -629,143 +634,44 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
         ) : (
           <View style={styles.fill}>{this.props.bannerView}</View>
         )}
-        {isShowPlayCoverView && this.state.playCtrlInfo.coverUrl ? (
-          <View style={styles.cover} pointerEvents="none" testID="player-cover">
-            <Image source={{uri: this.state.playCtrlInfo.coverUrl}} style={styles.fill} resizeMode="cover" />
+        {isShowPlayCoverView && playCtrlInfo.coverUrl ? (
+          <View style={styles.fill} pointerEvents="none" testID="player-cover">
+            <Image source={{uri: playCtrlInfo.coverUrl}} style={styles.fill} resizeMode="cover" />
             <View style={styles.veil} />
           </View>
         ) : null}
         {isFinishPlay && videoInfo ? this.props.onRenderFinishPlayView?.(videoInfo) ?? null : null}
-        {isShowPlayCtrlView ? this.renderCtrlBar() : null}
-        {isShowPlayCtrlView || !hasItem ? this.renderTop() : null}
-        {this.renderSpeedPanel()}
-      </View>
-    );
-  }
-
-  private renderTop() {
-    const {isFullScreen} = this.state;
-    return (
-      <>
-        {isFullScreen ? null : (
-          <View pointerEvents="none" style={[styles.navBg, {height: AppConstants.STATUS_BAR_H + 44}]} />
-        )}
-        <Pressable
-          style={[styles.back, isFullScreen ? styles.backFull : {top: AppConstants.STATUS_BAR_H, left: 10}]}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={this._backToPage}>
-          <Icon name="icon|fanhui" size={22} color={AppConstants.WHITE} />
-        </Pressable>
-      </>
-    );
-  }
-
-  private renderCtrlBar() {
-    const {isSeekingPlay, isPlaying, isFullScreen, playCtrlInfo, videoInfo} = this.state;
-    return (
-      <View style={styles.ctrlBar} testID="player-ctrl-bar">
-        {isSeekingPlay ? (
-          <ActivityIndicator
-            size="small"
-            color={AppConstants.WHITE}
-            style={styles.ctrlButton}
-            testID="player-spinner"
+        {isShowPlayCtrlView ? (
+          <PlayerCtrlBar
+            isSeekingPlay={isSeekingPlay}
+            isPlaying={isPlaying}
+            isFullScreen={isFullScreen}
+            canChangeSpeed={videoInfo?.isSpeed === 0}
+            {...playCtrlInfo}
+            onPressPlay={this.onPressPlay}
+            onPressSpeed={this.onPressSpeed}
+            onPressFullScreen={this.onPressFullScreen}
+            onSlidingStart={this.onSlidingStart}
+            onSlidingChange={this.onSlidingChange}
+            onSlidingComplete={this.onSlidingComplete}
           />
-        ) : (
-          <Pressable
-            style={styles.ctrlButton}
-            accessibilityRole="button"
-            accessibilityLabel={isPlaying ? '暂停' : '播放'}
-            onPress={this.onPressPlay}>
-            <Icon name={isPlaying ? 'icon|pause' : 'icon|bofang'} size={16} color={AppConstants.WHITE} />
-          </Pressable>
-        )}
-        <Text style={styles.time} testID="player-cur-time">
-          {playCtrlInfo.curPlayTimeText}
-        </Text>
-        <PlaySeekBar
-          maximumValue={playCtrlInfo.totalPlayTime}
-          value={playCtrlInfo.curPlayTime}
-          onSlidingStart={this.onSlidingStart}
-          onValueChange={this.onSlidingChange}
-          onSlidingComplete={this.onSlidingComplete}
-        />
-        <Text style={styles.time} testID="player-total-time">
-          {playCtrlInfo.totalPlayTimeText}
-        </Text>
-        {isFullScreen && videoInfo?.isSpeed === 0 ? (
-          <Pressable
-            style={styles.speedButton}
-            accessibilityRole="button"
-            accessibilityLabel={SPEED_BUTTON_TEXT}
-            onPress={this.onPressSpeed}>
-            <Text style={styles.speedButtonText}>{SPEED_BUTTON_TEXT}</Text>
-          </Pressable>
         ) : null}
-        <Pressable
-          style={styles.ctrlButton}
-          accessibilityRole="button"
-          accessibilityLabel={isFullScreen ? '退出全屏' : '全屏'}
-          onPress={() => this._showPlayFullScreen(!this.fullScreen)}>
-          <Icon name={isFullScreen ? 'icon|quanping' : 'icon|screenfull'} size={20} color={AppConstants.WHITE} />
-        </Pressable>
+        {isShowPlayCtrlView || !hasItem ? <PlayerTopBar isFullScreen={isFullScreen} onBack={this._backToPage} /> : null}
+        <PlayerSpeedPanel offset={this.speedOffset} speedIndex={speedIndex} onChoose={this.onChooseSpeed} />
       </View>
-    );
-  }
-
-  private renderSpeedPanel() {
-    const {speedIndex} = this.state;
-    return (
-      <Animated.View style={[styles.speedPanel, {right: this.speedOffset}]} testID="player-speed-panel">
-        {SPEED_LIST.map((speed, index) => (
-          <Pressable
-            key={speed.label}
-            style={styles.speedItem}
-            accessibilityRole="button"
-            accessibilityLabel={speed.label}
-            accessibilityState={{selected: index === speedIndex}}
-            onPress={() => this.onChooseSpeed(index)}>
-            <Text style={[styles.speedText, index === speedIndex && styles.speedChosen]}>{speed.label}</Text>
-          </Pressable>
-        ))}
-      </Animated.View>
     );
   }
 }
 
 const styles = StyleSheet.create({
   box: {height: BOX_H, backgroundColor: AppConstants.BLACK, overflow: 'hidden'},
-  fullBox: {...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, backgroundColor: AppConstants.BLACK},
+  fullBox: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: AppConstants.BLACK,
+    overflow: 'hidden',
+  },
   fill: {...StyleSheet.absoluteFill},
-  cover: {...StyleSheet.absoluteFill},
   veil: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
-  navBg: {position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.3)'},
-  back: {position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
-  backFull: {top: 10, left: 20},
-  ctrlBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  ctrlButton: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
-  time: {color: AppConstants.WHITE, fontSize: 12},
-  speedButton: {height: 40, paddingHorizontal: 8, justifyContent: 'center'},
-  speedButtonText: {color: AppConstants.WHITE, fontSize: 14},
-  speedPanel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: SPEED_PANEL_W,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    justifyContent: 'center',
-  },
-  speedItem: {height: 36, alignItems: 'center', justifyContent: 'center'},
-  speedText: {color: AppConstants.WHITE, fontSize: 15},
-  speedChosen: {color: AppConstants.GREEN},
 });
