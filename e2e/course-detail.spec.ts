@@ -1,0 +1,72 @@
+import {expect, test, type Page} from '@playwright/test';
+import {returningGuest} from './start';
+
+const PHONE = '13800000002';
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(PHONE);
+  await page.getByTestId('send-code').click();
+  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
+  await expect.poll(lastCode).toMatch(/^\d{6}$/);
+  await page.getByTestId('login-code').fill(await lastCode());
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+}
+
+const detail = (page: Page) => page.getByTestId('course-detail');
+
+async function openFromHome(page: Page, name: string) {
+  await page.getByTestId('course-card').filter({hasText: name}).first().click();
+  await expect(detail(page)).toBeVisible();
+  await expect(page.getByTestId('modal-indicator')).toHaveCount(0);
+}
+
+test('a course from the Home tab: the video layout, a locked chapter, collecting, and the article layout', async ({
+  page,
+}) => {
+  await returningGuest(page);
+  await openFromHome(page, '家用空调安装实操');
+  const view = detail(page);
+  await expect(view.getByText('家用空调安装实操')).toBeVisible();
+  await expect(view.getByText('1532次播放  2026-03-18发布')).toBeVisible();
+  await expect(view.getByTestId('buy-bar-try')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({path: `${SHOTS}/course-video.png`});
+
+  // the syllabus: the locked third chapter still opens, and refuses its videos
+  await view.getByRole('tab', {name: '课程大纲'}).click();
+  await expect(view.getByTestId('syllabus-chapter-2')).toBeInViewport();
+  await expect(view.getByTestId('buy-bar')).toHaveCount(0);
+  await view.getByTestId('syllabus-chapter-2').click();
+  await expect(view.getByText('03.(未解锁)室外机安装与试机')).toBeVisible();
+  await view.getByTestId('syllabus-video-3106').click();
+  await expect(page.getByText('暂未解锁该章节')).toBeVisible();
+  await page.screenshot({path: `${SHOTS}/course-syllabus.png`});
+
+  // a guest's collect goes to the login; signed in, collect and un-collect
+  await view.getByRole('tab', {name: '课程介绍'}).click();
+  await view.getByTestId('course-collect').click();
+  await signIn(page);
+  const collect = detail(page).getByTestId('course-collect');
+  const saved = () => page.waitForResponse(response => response.url().includes('saveMemberCollect.htm'));
+  let answer = saved();
+  await collect.click();
+  await expect(collect.getByText('已收藏')).toBeVisible();
+  expect((await (await answer).json()).status).toBe('success');
+  answer = saved();
+  await collect.click();
+  await expect(collect.getByText('收藏', {exact: true})).toBeVisible();
+  expect((await (await answer).json()).status).toBe('success');
+
+  // the article course
+  await page.keyboard.press('Escape');
+  await expect(detail(page)).toHaveCount(0);
+  await openFromHome(page, '中央空调系统入门');
+  await expect(detail(page).getByTestId('course-article')).toBeVisible();
+  await expect(detail(page).getByTestId('buy-bar-comment')).toBeVisible();
+  await expect(detail(page).getByTestId('header-back')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({path: `${SHOTS}/course-article.png`});
+});
