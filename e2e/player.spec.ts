@@ -39,6 +39,19 @@ test('the course player: a guest is sent to log in, a member plays a free video 
   const paused = await mediaTime(page);
   await page.waitForTimeout(600);
   expect(await mediaTime(page)).toBe(paused);
+
+  // fullscreen offers the speeds for this video; the chosen rate reaches the clip
+  await page.getByRole('button', {name: '全屏'}).click();
+  await page.getByRole('button', {name: '倍速'}).click();
+  await page.getByRole('button', {name: '1.5X'}).click();
+  await expect
+    .poll(() => page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).playbackRate))
+    .toBe(1.5);
+  await page.getByRole('button', {name: '视频画面'}).click();
+  await expect(page.getByRole('button', {name: '退出全屏'})).toBeVisible();
+  await page.screenshot({path: `${SHOTS}/player-fullscreen.png`});
+  await page.getByRole('button', {name: '退出全屏'}).click();
+  await expect(page.getByRole('button', {name: '倍速'})).toHaveCount(0);
 });
 
 test('a paid video previews for 120 s: a drag inside the preview is allowed, playback stops at its end', async ({
