@@ -40,14 +40,15 @@ type NativeProps = {
   onError?: (event: NativeSyntheticEvent<VodErrorEvent>) => void;
 };
 
-let nativeView: HostComponent<NativeProps> | null | undefined;
+let nativeView: HostComponent<NativeProps> | undefined;
 
-// Looked up on first use: a shell built without the vendor's view gets a notice
-// in the player's box instead of a crash.
+// Looked up when drawn: a shell built without the vendor's view gets a notice in
+// the player's box instead of a crash.
 function loadNativeView(): HostComponent<NativeProps> | null {
-  if (nativeView === undefined) {
-    nativeView = UIManager.hasViewManagerConfig(NATIVE_NAME) ? requireNativeComponent<NativeProps>(NATIVE_NAME) : null;
+  if (!UIManager.hasViewManagerConfig(NATIVE_NAME)) {
+    return null;
   }
+  nativeView ??= requireNativeComponent<NativeProps>(NATIVE_NAME);
   return nativeView;
 }
 
