@@ -12,7 +12,8 @@ sampleBackendPerFile();
 // every other request goes to the sample backend.
 const realPost = ApiClient.post.bind(ApiClient);
 const post = jest.spyOn(ApiClient, 'post');
-let records: Record<number, CourseRecord | 'pending'> = {};
+// a course left out here is answered by the sample backend
+let records: Record<number, CourseRecord | 'pending' | 'fail'> = {};
 
 const PLAY_AUTH = {accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099-01-01T00:00:00Z'};
 
@@ -64,7 +65,12 @@ beforeEach(() => {
       if (record === 'pending') {
         return;
       }
-      return record ? ok({status: 'success', data: record}) : fail({status: 'error', message: '课程不存在'});
+      if (record === 'fail') {
+        return fail({status: 'error', message: '课程不存在'});
+      }
+      if (record) {
+        return ok({status: 'success', data: record});
+      }
     }
     if (path === '/ali/player/sts/get.htm') {
       return ok({status: 'success', data: PLAY_AUTH});
@@ -144,10 +150,42 @@ describe('CourseDetailScreen', () => {
 
   it('keeps the course shown when a reload fails', async () => {
     await openCourse({courseId: 7});
-    records = {};
+    records[7] = 'fail';
     await act(async () => emitAppEvent(AppEvents.REFRESH_COURSE_DETAIL));
     expect(screen.getByText('课程不存在')).toBeTruthy();
     expect(detail().getByText('家用空调安装实操')).toBeTruthy();
+  });
+
+  it('ends a failed first load with a toast, its placeholders and a way back, and no busy indicator left', async () => {
+    records[7] = 'fail';
+    await openCourse({courseId: 7}, {...MEMBER, applyPaying: true});
+    expect(screen.getByText('课程不存在')).toBeTruthy();
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    expect(detail().getByTestId('course-placeholders')).toBeTruthy();
+    expect(detail().getByTestId('header-back')).toBeTruthy();
+  });
+
+  it.each([
+    ['ios', 2],
+    ['android', 1],
+  ] as const)('on %s a verified purchase shows the course anew (%s players)', async (platform, players) => {
+    await renderApp({stored: MEMBER, platform});
+    await act(async () => NavigationService.open('CourseDetail', {courseId: 7}));
+    await act(async () => emitAppEvent(AppEvents.CHANGE_COURSE_DETAIL));
+    await act(async () => {});
+    expect(coursePosts()).toHaveLength(players);
+    expect(vodFakes).toHaveLength(players);
+    expect(detail().getByText('家用空调安装实操')).toBeTruthy();
+  });
+
+  it('opens a Home course as the sample backend sends it', async () => {
+    await openCourse({courseId: 1001});
+    expect(await screen.findByText('1532次播放  2026-03-18发布')).toBeTruthy();
+    expect(detail().getByTestId('buy-bar-try')).toBeTruthy();
+    fireEvent.press(detail().getByRole('tab', {name: '课程大纲'}));
+    expect(detail().getByText('03.(未解锁)室外机安装与试机')).toBeTruthy();
+    expect(detail().getByText('试看')).toBeTruthy();
+    expect(lastVodFake().source.vid).toBe('vod-3101');
   });
 
   it('moves on within a chapter, stays at the end of a chapter with a test and opens the test', async () => {
