@@ -45,6 +45,8 @@ const PICTURES = [
   ['home-btn1', 113, APP],
   ['home-btn2', 113, APP],
   ['home-btn3', 113, APP],
+  // course detail: the heart that rises from the collect button
+  ['cc-heart', 24, APP],
   // sample backend: home banner slides (750×416), teachers (96×96), course covers (640×356)
   ['banners/banner-1', 375, SERVER],
   ['banners/banner-2', 375, SERVER],

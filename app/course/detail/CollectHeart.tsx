@@ -1,12 +1,10 @@
 import React, {memo, useEffect, useState} from 'react';
-import {Animated, StyleSheet} from 'react-native';
+import {Animated, Image, StyleSheet} from 'react-native';
 import {useNativeDriver} from '../../base/platform/animation';
-import {Icon} from '../../base/widgets/Icon';
 import {heartAngle} from './panelRules';
+import HEART from '../../base/images/cc-heart.png';
 
 type Props = {x: number; y: number; onEnd: () => void};
-
-const HEART_RED = '#f33d3d';
 
 // A heart that pops up over the collect button and fades; it never redraws once shown.
 function CollectHeartView({x, y, onEnd}: Props) {
@@ -32,11 +30,11 @@ function CollectHeartView({x, y, onEnd}: Props) {
   };
   return (
     <Animated.View pointerEvents="none" style={[styles.heart, style]} testID="collect-heart">
-      <Icon name="icon|shoucang" size={22} color={HEART_RED} />
+      <Image source={HEART} style={styles.picture} />
     </Animated.View>
   );
 }
 
 export const CollectHeart = memo(CollectHeartView, () => true);
 
-const styles = StyleSheet.create({heart: {position: 'absolute'}});
+const styles = StyleSheet.create({heart: {position: 'absolute'}, picture: {width: 24, height: 22}});
