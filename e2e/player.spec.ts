@@ -85,3 +85,26 @@ test('a paid video previews for 120 s: a drag inside the preview is allowed, pla
   expect(await mediaTime(page)).toBe(stopped);
   await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
 });
+
+test('a chapter’s last video played to its end is prepared again at its start, paused', async ({page}) => {
+  await returningGuest(page);
+  await page.getByText('家用空调安装实操').first().click();
+  await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
+  await page.getByRole('button', {name: '播放'}).click();
+  await signIn(page);
+
+  await page.getByText('课程大纲').click();
+  await page.getByText('室内机安装').click();
+  await page.getByText('室内机固定').click();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.2);
+  await page.getByTestId('vod-video').evaluate(element => {
+    (element as HTMLVideoElement).playbackRate = 8;
+  });
+  // the end: back at the start, paused, with the chapter test offered over the video
+  await expect(page.getByText('前去练习')).toBeVisible({timeout: 15_000});
+  await expect.poll(() => mediaTime(page)).toBe(0);
+  await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
+  await expect(page.getByTestId('player-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('player-cur-time')).toHaveText('00:00');
+  await page.screenshot({path: `${SHOTS}/player-chapter-end.png`});
+});

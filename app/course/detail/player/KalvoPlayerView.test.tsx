@@ -156,17 +156,18 @@ describe('credentials and preparing', () => {
   });
 
   it.each([
-    // duration, lastRealTime, seek target, cover shown
-    [100, 97, 87, false],
-    [100, 95, 85, false],
-    [100, 94, 94, false],
-    [8, 6, 0, true],
-    [100, undefined, 0, true],
-  ])('a first frame of %p s resumed at %p seeks to %p (cover %p)', async (duration, lastRealTime, target, cover) => {
+    // duration, lastRealTime, seek target, time shown, cover shown
+    [100, 97, 87, '01:27', false],
+    [100, 95, 85, '01:25', false],
+    [100, 94, 94, '01:34', false],
+    [8, 6, 0, '00:00', true],
+    [100, undefined, 0, '00:00', true],
+  ])('a first frame of %p s resumed at %p seeks to %p', async (duration, lastRealTime, target, shown, cover) => {
     const {player} = await mountPlayer();
     act(() => player.initPlay(video({lastRealTime}), false, COVER));
     act(() => lastVodFake().firstFrame(duration));
     expect(lastSeek()).toBe(`seek:${target}`);
+    expect(screen.getByTestId('player-cur-time')).toHaveTextContent(shown);
     expect(screen.getByTestId('player-spinner')).toBeTruthy();
     expect(screen.getByTestId('player-total-time')).toHaveTextContent(duration === 8 ? '00:08' : '01:40');
     expect(!!screen.queryByTestId('player-cover')).toBe(cover);
@@ -332,6 +333,15 @@ describe('seek-bar drags', () => {
     expect(onFinishPlayCallback).toHaveBeenCalledWith(300, item);
     expect(keepAwakeCalls).toEqual(['activate', 'deactivate']);
     expect(player.isFinishPlay).toBe(true);
+
+    // prepared again after the end, it waits at its start and the bar says so
+    act(() => player.resetPlay());
+    expect(fake.calls[fake.calls.length - 1]).toBe('prepare:vid-1');
+    act(() => fake.firstFrame(299.2));
+    expect(lastSeek()).toBe('seek:0');
+    await act(async () => fake.seekDone());
+    expect(screen.getByTestId('player-cur-time')).toHaveTextContent('00:00');
+    expect(resumes()).toBe(1);
   });
 });
 

@@ -367,12 +367,20 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     const video = this.state.videoInfo;
     const {total, start} = firstFramePlace(duration, video?.lastRealTime);
     this.totalPlayTime = total;
+    // the bar shows where the video is placed, also when it is prepared again after its end
+    this.curPlayTime = start;
     this.sliding = false;
     this.setShowCtrl(true);
     this.setSeeking(false);
     this.setState(state => ({
       isShowPlayCoverView: start === 0 && !!state.playCtrlInfo.coverUrl,
-      playCtrlInfo: {...state.playCtrlInfo, totalPlayTime: total, totalPlayTimeText: formatPlayTime(total)},
+      playCtrlInfo: {
+        ...state.playCtrlInfo,
+        curPlayTime: start,
+        curPlayTimeText: formatPlayTime(start),
+        totalPlayTime: total,
+        totalPlayTimeText: formatPlayTime(total),
+      },
     }));
     // a fresh preparation may start at the normal rate again while another stays marked
     const rate = SPEED_LIST[this.state.speedIndex]?.rate;
