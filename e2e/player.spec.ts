@@ -52,6 +52,14 @@ test('the course player: a guest is sent to log in, a member plays a free video 
   await page.screenshot({path: `${SHOTS}/player-fullscreen.png`});
   await page.getByRole('button', {name: '退出全屏'}).click();
   await expect(page.getByRole('button', {name: '倍速'})).toHaveCount(0);
+
+  // the back key (Escape in the browser) leaves fullscreen first, then the course
+  await page.getByRole('button', {name: '全屏'}).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', {name: '全屏'})).toBeVisible();
+  await expect(page.getByTestId('kalvo-player')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kalvo-player')).toHaveCount(0);
 });
 
 test('a paid video previews for 120 s: a drag inside the preview is allowed, playback stops at its end', async ({
