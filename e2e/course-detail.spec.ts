@@ -45,6 +45,24 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   await expect(page.getByText('暂未解锁该章节')).toBeVisible();
   await page.screenshot({path: `${SHOTS}/course-syllabus.png`});
 
+  // the related courses carry the comment button; a drag on past them reaches the comments, which have no label
+  await view.getByRole('tab', {name: '相关课程'}).click();
+  await expect(view.getByTestId('buy-bar-comment')).toBeVisible();
+  await expect(view.getByTestId('course-links')).toBeInViewport({ratio: 0.9});
+  const pager = await view.getByTestId('course-pager').boundingBox();
+  if (!pager) {
+    throw new Error('no pager');
+  }
+  await page.mouse.move(pager.x + pager.width * 0.8, pager.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.5, pager.y + 300, {steps: 8});
+  await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 300, {steps: 8});
+  await page.mouse.up();
+  await expect(view.getByTestId('buy-bar')).toHaveCount(0);
+  await expect(view.locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
+  await expect(view.getByTestId('tab-underline')).not.toBeInViewport();
+  await page.screenshot({path: `${SHOTS}/course-comments.png`});
+
   // a guest's collect goes to the login; signed in, collect and un-collect
   await view.getByRole('tab', {name: '课程介绍'}).click();
   await view.getByTestId('course-collect').click();

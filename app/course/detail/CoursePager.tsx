@@ -1,6 +1,8 @@
 import React, {Component, type ReactNode} from 'react';
 import {ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
+import {attachDragPaging} from '../../base/platform/dragPaging';
+import {owner} from '../../base/utils/owner';
 
 type Props = {
   pages: ReactNode[];
@@ -10,6 +12,8 @@ type Props = {
 };
 
 const PAGE_W = AppConstants.WINDOW_W;
+// longer than any animated move between two pages
+const MOVE_MS = 1000;
 
 // Side-by-side pages, all built at once, turned by a swipe or by `goToPage`. A
 // page is taken as reached when the scroll rests on it; while a tap's move is on
@@ -18,12 +22,34 @@ export class CoursePager extends Component<Props> {
   private scroll: ScrollView | null = null;
   private page = 0;
   private movingTo: number | null = null;
+  private owned = owner();
+
+  // in the browser a mouse drag turns the pages as a finger does
+  override componentDidMount() {
+    this.owned.add(attachDragPaging(this.scroll, {onDragStart: this.onDragStart}));
+  }
+
+  override componentWillUnmount() {
+    this.owned.stop();
+  }
+
+  private cancelMoveEnd = () => {};
 
   goToPage(index: number) {
     this.page = index;
     this.movingTo = index;
     this.scroll?.scrollTo({x: index * PAGE_W, animated: true});
+    // a move that never arrives (cut short by the hand) stops hiding the pages passed
+    this.cancelMoveEnd();
+    this.cancelMoveEnd = this.owned.later(MOVE_MS, () => {
+      this.movingTo = null;
+    });
   }
+
+  // a hand that takes over ends the tap's move where it is
+  private onDragStart = () => {
+    this.movingTo = null;
+  };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -54,6 +80,7 @@ export class CoursePager extends Component<Props> {
         showsHorizontalScrollIndicator={false}
         onScroll={this.onScroll}
         onMomentumScrollEnd={this.onScroll}
+        onScrollBeginDrag={this.onDragStart}
         scrollEventThrottle={16}
         style={styles.pager}
         testID={this.props.testID}>

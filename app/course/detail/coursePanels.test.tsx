@@ -251,4 +251,20 @@ describe('main view', () => {
     expect(given.onChangeCourseCallback).toHaveBeenCalledWith(9);
     expect(screen.getByRole('tab', {name: '课程介绍'})).toBeSelected();
   });
+
+  it('reports a swipe where it rests, not the pages a tab tap passes, nor the same page twice', () => {
+    const given = props();
+    render(<CourseMainView courseInfo={course()} {...given} />);
+    const pager = screen.getByTestId('course-pager');
+    const scrollTo = (x: number) => fireEvent.scroll(pager, {nativeEvent: {contentOffset: {x, y: 0}}});
+    fireEvent.press(screen.getByLabelText('相关课程'));
+    scrollTo(AppConstants.WINDOW_W);
+    scrollTo(AppConstants.WINDOW_W * 2.5);
+    // the hand takes over before the move arrives and swipes on to the comments, which have no label
+    fireEvent(pager, 'scrollBeginDrag');
+    scrollTo(AppConstants.WINDOW_W * 5);
+    scrollTo(AppConstants.WINDOW_W * 5);
+    expect(given.onChangeTab.mock.calls).toEqual([[4], [5]]);
+    screen.getAllByRole('tab').forEach(tab => expect(tab).not.toBeSelected());
+  });
 });
