@@ -2,8 +2,9 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {loadScreen} from '../navigation/lazyScreen';
 import {STACK_SCREENS} from '../navigation/routes';
-import type {ScreenNavigation} from '../navigation/types';
+import type {ScreenComponent, ScreenNavigation} from '../navigation/types';
 import {ClauseScreen} from './ClauseScreen';
 import {OPERATOR} from './operator';
 import {PRIVACY_POLICY} from './privacyPolicy';
@@ -84,8 +85,8 @@ describe('ClauseScreen', () => {
     expect(screen.queryByText('隐私政策')).toBeNull();
   });
 
-  it('is the stack screen behind the Clause route', () => {
-    expect(STACK_SCREENS.ClauseScreen).toBe(ClauseScreen);
+  it('is the stack screen behind the Clause route', async () => {
+    expect(await loadScreen(STACK_SCREENS.ClauseScreen as ScreenComponent)).toBe(ClauseScreen);
   });
 });
 

@@ -1,11 +1,8 @@
 import {HomeTabScreen} from '../../course/home/HomeTabScreen';
 import {ShopTabScreen} from '../../course/ShopTabScreen';
-import {CourseDetailScreen} from '../../course/detail/CourseDetailScreen';
 import {MyTabScreen} from '../../member/MyTabScreen';
 import {QuestionTabScreen} from '../../question/QuestionTabScreen';
-import {ClauseScreen} from '../clause/ClauseScreen';
-import {GuideScreen} from '../guide/GuideScreen';
-import {LoginScreen} from '../login/LoginScreen';
+import {lazyScreen} from './lazyScreen';
 import {placeholderScreen} from './PlaceholderScreen';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
 import type {ScreenComponent} from './types';
@@ -59,19 +56,22 @@ const TITLES: Record<StackShortName, string> = {
 };
 
 // Screens that are not built yet stand in as placeholders; each one is replaced
-// here when its screen lands.
-const BUILT: Partial<Record<StackShortName, ScreenComponent>> = {
-  Guide: GuideScreen,
-  Login: LoginScreen,
-  Clause: ClauseScreen,
-  CourseDetail: CourseDetailScreen,
+// here when its screen lands. A built screen's module is loaded when it is first
+// opened, so none of them weighs on the start.
+const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
+  Guide: () => import('../guide/GuideScreen').then(module => module.GuideScreen),
+  Login: () => import('../login/LoginScreen').then(module => module.LoginScreen),
+  Clause: () => import('../clause/ClauseScreen').then(module => module.ClauseScreen),
+  CourseDetail: () => import('../../course/detail/CourseDetailScreen').then(module => module.CourseDetailScreen),
 };
 
+// Known here rather than from the screen itself, whose module may not be loaded yet.
 const NO_SWIPE_BACK = new Set<StackShortName>(['Guide', 'Login']);
 
 export const STACK_SCREENS: Record<string, ScreenComponent> = Object.fromEntries(
-  STACK_ROUTE_NAMES.map(name => [
-    routeNameOf(name),
-    BUILT[name] ?? placeholderScreen(TITLES[name], NO_SWIPE_BACK.has(name) ? {gesturesEnabled: false} : {}),
-  ]),
+  STACK_ROUTE_NAMES.map(name => {
+    const options = NO_SWIPE_BACK.has(name) ? {gesturesEnabled: false} : {};
+    const load = BUILT[name];
+    return [routeNameOf(name), load ? lazyScreen(load, options) : placeholderScreen(TITLES[name], options)];
+  }),
 );

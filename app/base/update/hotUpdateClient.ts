@@ -1,8 +1,12 @@
 import {bytesToUtf8} from '@noble/ciphers/utils.js';
 import type {Progress} from '../platform/http';
 import {logger} from '../utils/logger';
-import {isNewerLabel, verifyOffer, verifyPackage} from './verifyPackage';
 import type {InstallMode, LocalPackage, UpdatePackage} from './types';
+
+// The signature code is loaded once there is an offer to check, not at start-up:
+// most checks come back empty.
+const loadVerifier = () => import('./verifyPackage');
+type Verifier = Awaited<ReturnType<typeof loadVerifier>>;
 
 type Installer = {
   available(): boolean;
@@ -32,7 +36,11 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
   };
 
   // Only a package built for this native version, later than the one installed, may run here.
-  const refuseToInstall = (update: UpdatePackage, installed: string | null): string | null => {
+  const refuseToInstall = (
+    {isNewerLabel}: Verifier,
+    update: UpdatePackage,
+    installed: string | null,
+  ): string | null => {
     if (update.versionMismatch) {
       return 'the package is meant for another native build';
     }
@@ -66,8 +74,9 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
       if (!update || typeof update !== 'object') {
         return null;
       }
+      const verifier = await loadVerifier();
       // An unsigned or altered offer is no offer: it could point at another build or skip the dialog.
-      if (!verifyOffer(update, deps.publicKey)) {
+      if (!verifier.verifyOffer(update, deps.publicKey)) {
         logger.warn('更新包签名无效，已忽略', update.label);
         return null;
       }
@@ -75,7 +84,7 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
         onMismatch(update);
         return update;
       }
-      const refusal = refuseToInstall(update, label);
+      const refusal = refuseToInstall(verifier, update, label);
       if (refusal) {
         logger.warn(refusal, update.label);
         return null;
@@ -87,12 +96,13 @@ export function createHotUpdateClient(deps: HotUpdateDeps) {
       if (!update.downloadUrl || !update.label) {
         throw new UpdateRefused('the update names no package');
       }
-      const refusal = refuseToInstall(update, await deps.installer.installedLabel().catch(() => null));
+      const verifier = await loadVerifier();
+      const refusal = refuseToInstall(verifier, update, await deps.installer.installedLabel().catch(() => null));
       if (refusal) {
         throw new UpdateRefused(refusal);
       }
       const bytes = await deps.getBytes(absolute(update.downloadUrl), onProgress);
-      if (!verifyPackage(bytes, update, deps.publicKey)) {
+      if (!verifier.verifyPackage(bytes, update, deps.publicKey)) {
         throw new UpdateRefused('the package does not match its signature');
       }
       return {label: update.label, bytes};
