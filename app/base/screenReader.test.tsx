@@ -59,4 +59,22 @@ describe('a screen reader', () => {
       expect.arrayContaining(['我同意', '服务条款', 'Tavaro隐私条款', '帐号登录/注册', '仅浏览', '发送验证码']),
     );
   });
+
+  it('finds a role and a label on everything a video course and an article course offer to tap', async () => {
+    await renderApp();
+    act(() => NavigationService.open('CourseDetail', {courseId: 1001}));
+    await screen.findByText('1532次播放  2026-03-18发布');
+    const video = pressables();
+    expect(unnamed(video)).toEqual([]);
+    expect(video.map(found => found.label)).toEqual(
+      expect.arrayContaining(['课程介绍', '课程大纲', '相关课程', '收藏', '免费试看', '购买', '01.工具准备与安全']),
+    );
+
+    act(() => NavigationService.back());
+    act(() => NavigationService.open('CourseDetail', {courseId: 1002}));
+    await screen.findByTestId('course-article');
+    const article = pressables();
+    expect(unnamed(article)).toEqual([]);
+    expect(article.map(found => found.label)).toEqual(expect.arrayContaining(['返回', '我要评论']));
+  });
 });
