@@ -134,6 +134,9 @@ describe('CourseDetailScreen', () => {
     fireEvent.press(screen.getByTestId('syllabus-video-4'));
     await act(async () => {});
     expect(lastVodFake().source.vid).toBe('v4');
+    await prepared();
+    expect(lastVodFake().calls).toContain('resume');
+    expect(screen.getByText('试机')).toHaveStyle({color: '#5389C6'});
     const unlocked = videoCourse();
     unlocked.courseSyllabusList![1]!.isUnlock = 0;
     records[7] = unlocked;
@@ -144,6 +147,8 @@ describe('CourseDetailScreen', () => {
     // still the third chapter open, its video listed
     expect(screen.getByTestId('syllabus-video-4')).toBeTruthy();
     expect(screen.queryByTestId('syllabus-video-1')).toBeNull();
+    // prepared again and paused, so not shown as playing
+    expect(screen.getByText('试机')).not.toHaveStyle({color: '#5389C6'});
     expect(vodFakes).toHaveLength(1);
     expect(lastVodFake().calls.filter(call => call === 'prepare:v4')).toHaveLength(2);
   });

@@ -92,7 +92,7 @@ class CourseDetailScreenView extends Component<Props, State> {
         const video = reload ? this.videoToKeep(record) : firstVideoOf(record);
         this.setState({isLoading: false, courseInfo: record}, () => {
           if (record.courseType === 2) {
-            this.playerView?.initPlay(video, false, record.imageThumb ?? '');
+            this.prepare(video, false, record.imageThumb);
           }
         });
         this.props.dispatch(changeApplyPayingState(false));
@@ -122,6 +122,12 @@ class CourseDetailScreenView extends Component<Props, State> {
     const first = firstVideoOf(record);
     this.courseSyllabusView?.onChangeVideoReceive(first);
     return first;
+  }
+
+  // A video made current stands still until it starts, so the syllabus stops showing one as playing.
+  private prepare(video: CourseVideoRecord | null, autoplay: boolean, coverUrl: string | undefined) {
+    this.playerView?.initPlay(video, autoplay, coverUrl ?? '');
+    this.courseSyllabusView?.onPausePlayVideoReceive();
   }
 
   // Shows another course, or the same one anew, in place.
@@ -269,7 +275,7 @@ class CourseDetailScreenView extends Component<Props, State> {
 
   private onChangePlayVideo = (video: CourseVideoRecord) => {
     this._handleFace(video);
-    this.playerView?.initPlay(video, true, this.state.courseInfo?.imageThumb ?? '');
+    this.prepare(video, true, this.state.courseInfo?.imageThumb);
     this._restartStudyTimer(video);
   };
 
