@@ -22,6 +22,19 @@ function sharperPictures(): Plugin {
   };
 }
 
+// The icon library's asset-registry lookup, answered without loading all of react-native-web.
+function iconAssetRegistry(): Plugin {
+  return {
+    name: 'tavaro-icon-asset-registry',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './asset-registry.js' && importer?.includes('@react-native-vector-icons/common')
+        ? resolvePath('web/iconAssetRegistry.ts')
+        : null;
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // The browser build: react-native-web in place of react-native, browser files first.
@@ -33,7 +46,7 @@ export default defineConfig(({mode}) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [sharperPictures(), react()],
+    plugins: [sharperPictures(), iconAssetRegistry(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __TAVARO_SETTINGS__: JSON.stringify(resolveBuildSettings({release})),
