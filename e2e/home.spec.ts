@@ -65,8 +65,8 @@ test('the Home tab: banner, paged courses to the end, a shortcut to the login, a
 test('a course card opens its screen, and a drag from the left edge closes it again', async ({page}) => {
   await returningGuest(page);
   await page.getByText('家用空调安装实操').first().click();
-  const title = page.getByText('课程详情').first();
-  await expect(title).toBeVisible();
+  const course = page.getByTestId('course-detail');
+  await expect(course).toBeVisible();
   await page.waitForTimeout(400); // the card has slid in
   await page.mouse.move(8, 400);
   await page.mouse.down();
@@ -74,6 +74,6 @@ test('a course card opens its screen, and a drag from the left edge closes it ag
     await page.mouse.move(8 + step * 25, 400);
   }
   await page.mouse.up();
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(course).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
 });

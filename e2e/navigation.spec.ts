@@ -5,7 +5,7 @@ const SHOTS = 'build/shots-nav';
 
 async function openCourse(page: Page) {
   await page.getByText('家用空调安装实操').first().click();
-  await expect(page.getByText('课程详情').first()).toBeVisible();
+  await expect(page.getByTestId('course-detail').first()).toBeVisible();
   await page.waitForTimeout(400); // the card has slid in
 }
 
@@ -32,11 +32,11 @@ test('swipe-back: only a drag from the left edge closes a stack screen', async (
   await openCourse(page);
   await dragRight(page, 200, 180);
   await page.waitForTimeout(500); // a closing card would be gone by now
-  await expect(page.getByText('课程详情').first()).toBeVisible();
+  await expect(page.getByTestId('course-detail').first()).toBeVisible();
   await page.screenshot({path: `${SHOTS}/swipe-mid-screen.png`});
 
   await dragRight(page, 8, 180);
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
 });
 
@@ -46,17 +46,17 @@ test('swipe-back on a wide window: the edge is that of the app column, wherever 
   const left = (await page.locator('#root').boundingBox())?.x ?? 0;
   await dragRight(page, left + 200, 180);
   await page.waitForTimeout(500);
-  await expect(page.getByText('课程详情').first()).toBeVisible();
+  await expect(page.getByTestId('course-detail').first()).toBeVisible();
 
   await dragRight(page, left + 8, 180);
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
 });
 
 test('the browser Back closes a stack screen, then plays the back key at the tab root', async ({page}) => {
   const appUrl = page.url();
   await openCourse(page);
   await page.goBack();
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
   expect(page.url()).toBe(appUrl);
 
@@ -78,18 +78,18 @@ test('after a reload on a stack screen the app starts at its root, and Back stil
   await page.reload();
   await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
   expect(page.url()).toBe(appUrl);
   await openCourse(page);
   await page.goBack();
-  await expect(page.getByText('课程详情')).toHaveCount(0);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
 });
 
 const closeInside: [string, (page: Page) => Promise<void>][] = [
-  ['the header arrow', page => page.getByTestId('header-back').click()],
+  ['the back arrow', page => page.getByTestId('course-detail').getByRole('button', {name: '返回'}).click()],
   ['Escape', page => page.keyboard.press('Escape')],
   ['a swipe from the edge', page => dragRight(page, 8, 180)],
 ];
@@ -100,7 +100,7 @@ for (const [way, close] of closeInside) {
     const rootDepth = await historyDepth(page)();
     await openCourse(page);
     await close(page);
-    await expect(page.getByText('课程详情')).toHaveCount(0);
+    await expect(page.getByTestId('course-detail')).toHaveCount(0);
     // the app steps the history back by itself; a Back pressed in the same instant is another matter
     await expect.poll(historyDepth(page)).toBe(rootDepth);
     // the next Back is spent at the root, not on the closed screen
