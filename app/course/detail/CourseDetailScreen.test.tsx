@@ -210,6 +210,24 @@ describe('CourseDetailScreen', () => {
     open.mockRestore();
   });
 
+  it.each([
+    ['a guest', {isLogin: false, userInfo: null}, 0],
+    ['a face-checked video before its comparison', MEMBER, 1],
+  ])('leaves the chapter test closed for %s', async (_, stored, isFace) => {
+    const record = videoCourse();
+    record.courseSyllabusList![0]!.courseVideoList = [{id: 2, name: '打孔', aliId: 'v2', isFree: 0, isFace}];
+    records[7] = record;
+    await openCourse({courseId: 7}, {...MEMBER, ...stored});
+    await prepared();
+    act(() => lastVodFake().finish(300));
+    await act(async () => {});
+    const open = jest.spyOn(NavigationService, 'open');
+    fireEvent.press(within(screen.getByTestId('chapter-test-veil')).getByText('前去练习'));
+    expect(open).not.toHaveBeenCalledWith('ExamTopic', expect.anything());
+    expect(screen.getByTestId('chapter-test-veil')).toBeTruthy();
+    open.mockRestore();
+  });
+
   it('shows a related course in place with a new player on its first page', async () => {
     await openCourse({courseId: 7});
     const firstPlayer = lastVodFake();
