@@ -211,6 +211,18 @@ describe('syllabus', () => {
     expect(view.current?.onCanPlayVideoReceive(view.current.state.videoInfo)).toBe(4);
   });
 
+  it('does not redraw for a new tab index alone', () => {
+    const props = callbacks();
+    const record = course();
+    const drawn = jest.spyOn(CourseSyllabusView.prototype, 'render');
+    const {rerender} = render(<CourseSyllabusView courseInfo={record} tabIndex={0} isLogin {...props} />);
+    rerender(<CourseSyllabusView courseInfo={record} tabIndex={1} isLogin {...props} />);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    rerender(<CourseSyllabusView courseInfo={course()} tabIndex={1} isLogin {...props} />);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockRestore();
+  });
+
   it('shows "待更新" without chapters', () => {
     render(
       <CourseSyllabusView courseInfo={course({courseSyllabusList: undefined})} tabIndex={1} isLogin {...callbacks()} />,
