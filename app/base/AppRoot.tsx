@@ -69,15 +69,19 @@ export function chooseRoot(agreementRead: Promise<string | null>): Promise<Compo
   );
 }
 
-const rootChoice = chooseRoot(deviceStorage.getItem('agree_agreement'));
+let chosenRoot: ComponentType<{}> | null = null;
+const rootChoice = chooseRoot(deviceStorage.getItem('agree_agreement')).then(chosen => (chosenRoot = chosen));
 
 // The component the platform starts; it draws nothing until the choice is made,
-// while the native splash screen is still up.
+// while the native splash screen is still up. In a browser the read has answered
+// before the first drawing, so the root is drawn in that pass, not one later.
 export function AppEntry() {
-  const [Root, setRoot] = useState<ComponentType<{}> | null>(null);
+  const [Root, setRoot] = useState<ComponentType<{}> | null>(() => chosenRoot);
   const owned = useOwner();
   useEffect(() => {
-    owned.track(rootChoice).then(chosen => setRoot(() => chosen));
-  }, [owned]);
+    if (!Root) {
+      owned.track(rootChoice).then(chosen => setRoot(() => chosen));
+    }
+  }, [owned, Root]);
   return Root ? <Root /> : null;
 }
