@@ -62,7 +62,7 @@ beforeEach(() => {
     } as ReturnType<typeof AppState.addEventListener>;
   });
   director.lockTo.mockClear();
-  RouteKeyStack.equal([{name: 'CourseDetail', key: 'CourseDetail', params: ''}]);
+  RouteKeyStack.equal([{name: 'CourseDetailScreen', key: 'CourseDetail', params: ''}]);
 });
 
 afterEach(() => {

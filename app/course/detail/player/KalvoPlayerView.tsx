@@ -93,9 +93,9 @@ const SLIDE_SETTLE_MS = 1000;
 const BOX_H = 200;
 const AUTH_FAIL_TEXT = '视频验证失败，请稍后再试';
 const PLAY_FAIL_TEXT = '视频加载失败，请稍后再试';
-// The course screen's short name: while it is still on top the player's owner
-// keeps the orientation it set.
-const COURSE_SCREEN = 'CourseDetail';
+// The course screen's route name: while it is still on top (the course changed in
+// place) the player leaves the orientation to the new player.
+const COURSE_SCREEN = 'CourseDetailScreen';
 
 const emptyCtrlInfo = (coverUrl: string): PlayCtrlInfo => ({
   coverUrl,
