@@ -8,10 +8,11 @@ import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
 import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} from './limits';
 import {baseRoutes} from './routes/base';
 import {courseRoutes} from './routes/course';
+import {payRoutes} from './routes/pay';
 import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
 
-const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes];
+const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes, payRoutes];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

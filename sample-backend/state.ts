@@ -1,5 +1,6 @@
 import {createBaseState} from './routes/baseState';
 import {createCourseState} from './routes/courseState';
+import {createPayState} from './routes/payState';
 import {createUpdateState} from './routes/updateState';
 
 export * from './routes/baseState';
@@ -11,15 +12,18 @@ export function createState() {
   const base = createBaseState();
   const course = createCourseState();
   const update = createUpdateState();
+  const pay = createPayState();
   return {
     ...base,
     likes: course.likes,
     course,
+    pay,
     updates: update.updates,
     reset() {
       base.reset();
       course.reset();
       update.reset();
+      pay.reset();
     },
   };
 }

@@ -248,3 +248,13 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
     return reply.sendFile(`${clip}.webm`, clipRoot);
   });
 };
+
+// What a course sells for, for the purchase routes; undefined for no such course.
+export function courseSaleOf(courseId: number): {name: string; price: number; isFree: number} | undefined {
+  const course = (seed.courses as SeedCourse[]).find(entry => entry.id === courseId);
+  if (!course) {
+    return undefined;
+  }
+  const detail = details.find(entry => entry.id === courseId) ?? plainDetail(course);
+  return {name: course.name, price: detail.price, isFree: detail.isFree};
+}

@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ */
+import type {AddressInfo} from 'node:net';
+import {sampleReceipt} from './routes/payState';
+import {createBackend, type Backend} from './server';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend({testMode: false});
+  await backend.app.listen({port: 0, host: '127.0.0.1'});
+});
+afterAll(() => backend.app.close());
+beforeEach(() => backend.state.reset());
+
+const origin = () => `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+
+type Answer = {status: string; message: string; data?: any};
+
+let devices = 0;
+
+// A device with its token, signed in as the given phone or a guest. The codes are
+// read from the state, so the backend runs as in a normal start.
+async function device(mobile?: string) {
+  const created = await fetch(`${origin()}/api/access/token/create.htm`, {
+    method: 'POST',
+    headers: {'kalvo-access-deviceid': `pay-device-${++devices}`},
+  }).then(answer => answer.json());
+  let token: string = created.data.token;
+  const post = (path: string, form: Record<string, string | number> = {}): Promise<Answer> =>
+    fetch(`${origin()}/api${path}`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+      body: JSON.stringify(form),
+    }).then(answer => answer.json());
+  if (mobile) {
+    await post('/token/member/sendVerCode.htm', {mobile});
+    const login = await post('/token/member/app/mobile/login.htm', {mobile, verCode: backend.state.lastCode(mobile)!});
+    expect(login.status).toBe('success');
+    token = login.data.token;
+  }
+  const have = async (courseId: number) =>
+    (await post('/course/getCourseById.htm', {'condition.id': courseId})).data.have as boolean;
+  // A bill and its pay order for a course.
+  async function order(courseId: number, payWay = 3) {
+    const bill = await post('/member/course/saveCourseBillSell.htm', {courseId, payWay});
+    expect(bill.status).toBe('success');
+    const billSellId: string = bill.data.billSellId;
+    const made = await post('/bill/sell/pay/order.htm', {'item.id': billSellId});
+    expect(made.status).toBe('success');
+    return {billSellId, orderNo: made.data.appPayRequest.orderNo as string, appPayRequest: made.data.appPayRequest};
+  }
+  const settle = (billSellId: string, orderNo: string, result: string) =>
+    post('/bill/sell/pay/order/settle.htm', {'item.id': billSellId, orderNo, result});
+  const query = async (billSellId: string) => post('/bill/sell/pay/order/query.htm', {'item.id': billSellId});
+  return {post, have, order, settle, query};
+}
+
+// Course 1001 is a paid video course nobody owns; 1004 is the seeded member's.
+const PAID = 1001;
+const MEMBER = '13800000002';
+const OTHER = '13800000003';
+
+describe('paying an order', () => {
+  it('a paid order makes the course the payer’s own, and no one else’s', async () => {
+    const payer = await device(MEMBER);
+    const other = await device(OTHER);
+    const {billSellId, orderNo, appPayRequest} = await payer.order(PAID);
+    expect(appPayRequest).toMatchObject({billSellId, payWay: 3, totalAmount: expect.stringMatching(/^\d+\.\d\d$/)});
+    expect((await payer.query(billSellId)).data).toEqual({status: 'WAIT_BUYER_PAY'});
+    expect(await payer.have(PAID)).toBe(false);
+
+    expect((await payer.settle(billSellId, orderNo, 'pay')).status).toBe('success');
+    expect((await payer.query(billSellId)).data).toEqual({status: 'TRADE_SUCCESS'});
+    expect(await payer.have(PAID)).toBe(true);
+    expect(await other.have(PAID)).toBe(false);
+    // bought once: a second bill is refused
+    expect((await payer.post('/member/course/saveCourseBillSell.htm', {courseId: PAID, payWay: 3})).message).toBe(
+      '您已购买该课程',
+    );
+  });
+
+  it('a refused order stays unpaid and cannot be paid afterwards', async () => {
+    const payer = await device(MEMBER);
+    const {billSellId, orderNo} = await payer.order(PAID, 4);
+    expect(await payer.settle(billSellId, orderNo, 'refuse')).toMatchObject({status: 'error', message: '用户取消支付'});
+    expect((await payer.query(billSellId)).data).toEqual({status: 'TRADE_CLOSED'});
+    expect((await payer.settle(billSellId, orderNo, 'pay')).message).toBe('订单已结束');
+    expect(await payer.have(PAID)).toBe(false);
+  });
+
+  it('no one but the payer may see or settle a bill, and only with its order number', async () => {
+    const payer = await device(MEMBER);
+    const other = await device(OTHER);
+    const guest = await device();
+    const {billSellId, orderNo} = await payer.order(PAID);
+    expect((await other.settle(billSellId, orderNo, 'pay')).message).toBe('订单不存在');
+    expect((await other.query(billSellId)).message).toBe('订单不存在');
+    expect((await other.post('/bill/sell/pay/order.htm', {'item.id': billSellId})).message).toBe('订单不存在');
+    expect((await guest.settle(billSellId, orderNo, 'pay')).status).toBe('needMemberLogin');
+    expect((await payer.settle(billSellId, 'SO-guessed', 'pay')).message).toBe('订单不存在');
+    expect((await payer.query(billSellId)).data).toEqual({status: 'WAIT_BUYER_PAY'});
+    expect(await other.have(PAID)).toBe(false);
+    expect(await payer.have(PAID)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown course', {courseId: 999999, payWay: 3}, '课程不存在'],
+    ['a pay way not offered', {courseId: PAID, payWay: 7}, '支付方式有误'],
+    ['a course already owned', {courseId: 1004, payWay: 3}, '您已购买该课程'],
+  ])('a bill for %s is refused', async (_, form, message) => {
+    const buyer = await device('13800000001');
+    expect(await buyer.post('/member/course/saveCourseBillSell.htm', form)).toMatchObject({status: 'error', message});
+  });
+
+  it('a guest gets no bill', async () => {
+    const guest = await device();
+    const answer = await guest.post('/member/course/saveCourseBillSell.htm', {courseId: PAID, payWay: 3});
+    expect(answer.status).toBe('needMemberLogin');
+  });
+});
+
+describe('store receipts', () => {
+  // The store's product for the course's own price.
+  async function productFor(courseId: number) {
+    const record = await (await device()).post('/course/getCourseById.htm', {'condition.id': courseId});
+    return `com.vrd.app.${Math.round(record.data.price)}`;
+  }
+
+  it('a receipt for the course’s price buys it once, for the member who sends it', async () => {
+    const buyer = await device(MEMBER);
+    const other = await device(OTHER);
+    const receipt = sampleReceipt(await productFor(PAID), 'T-1');
+    expect((await buyer.post('/member/pay/iap/verifyReceipt.htm', {receipt, courseId: PAID})).status).toBe('success');
+    expect(await buyer.have(PAID)).toBe(true);
+    expect(await other.have(PAID)).toBe(false);
+    const reused = await other.post('/member/pay/iap/verifyReceipt.htm', {receipt, courseId: PAID});
+    expect(reused.message).toBe('该购买凭证已使用');
+    expect(await other.have(PAID)).toBe(false);
+  });
+
+  it.each([
+    ['a receipt that is no receipt', () => 'not-a-receipt', '购买凭证无效'],
+    ['another price point', () => sampleReceipt('com.vrd.app.6', 'T-2'), '购买的商品与课程不符'],
+  ])('%s is refused', async (_, receipt, message) => {
+    const buyer = await device(MEMBER);
+    const answer = await buyer.post('/member/pay/iap/verifyReceipt.htm', {receipt: receipt(), courseId: PAID});
+    expect(answer).toMatchObject({status: 'error', message});
+    expect(await buyer.have(PAID)).toBe(false);
+  });
+});

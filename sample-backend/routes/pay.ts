@@ -1,0 +1,126 @@
+import {field, type RouteModule} from '../context';
+import {failure, success, type Envelope} from '../envelope';
+import type {Member} from '../state';
+import {courseSaleOf} from './course';
+import {readSampleReceipt} from './payState';
+
+// The ways a bill may be paid here: Alipay and WeChat Pay.
+const PAY_WAYS = new Set([3, 4]);
+const PRODUCT_PREFIX = 'com.vrd.app.';
+
+// Purchases: bills, their pay orders and order status, the payment sheet's
+// settlement of an order, and store receipts. A paid order makes the course the
+// member's own, and no member sees or settles another's bill.
+export const payRoutes: RouteModule = ({state, member}) => {
+  const pay = state.pay;
+
+  // A course the member may buy, or the reason they may not.
+  function saleFor(signedIn: Member, courseId: number): {price: number; name: string} | string {
+    const sale = courseSaleOf(courseId);
+    if (!sale) {
+      return '课程不存在';
+    }
+    if (sale.isFree === 1) {
+      return '免费课程无需购买';
+    }
+    if (state.course.owned.has(signedIn.id, courseId)) {
+      return '您已购买该课程';
+    }
+    return sale;
+  }
+
+  member('POST', '/member/course/saveCourseBillSell.htm', (request, signedIn) => {
+    const courseId = Number(field(request, 'courseId'));
+    const payWay = Number(field(request, 'payWay'));
+    if (!PAY_WAYS.has(payWay)) {
+      return failure('支付方式有误');
+    }
+    const sale = saleFor(signedIn, courseId);
+    if (typeof sale === 'string') {
+      return failure(sale);
+    }
+    const bill = pay.saveBill(signedIn.id, {kind: 'course', id: courseId}, payWay, sale.price);
+    return success({billSellId: bill.id});
+  });
+
+  // No question bank is for sale here yet.
+  member('POST', '/member/question/bank/saveQuestionBankBillSell.htm', () => failure('题库不存在'));
+
+  member('POST', '/bill/sell/pay/order.htm', (request, signedIn) => {
+    const bill = pay.billOf(signedIn.id, field(request, 'item.id'));
+    if (!bill) {
+      return failure('订单不存在');
+    }
+    if (bill.order?.status === 'TRADE_SUCCESS') {
+      return failure('订单已支付');
+    }
+    const orderNo = pay.newOrderNo();
+    bill.order = {
+      orderNo,
+      status: 'WAIT_BUYER_PAY',
+      appPayRequest: {orderNo, billSellId: bill.id, payWay: bill.payWay, totalAmount: bill.amount.toFixed(2)},
+    };
+    return success({appPayRequest: bill.order.appPayRequest});
+  });
+
+  member('POST', '/bill/sell/pay/order/query.htm', (request, signedIn) => {
+    const bill = pay.billOf(signedIn.id, field(request, 'item.id'));
+    if (!bill?.order) {
+      return failure('订单不存在');
+    }
+    return success({status: bill.order.status});
+  });
+
+  // What the payment service would report: the payment sheet of the browser
+  // build settles the order it was handed, "pay" or "refuse". Only the member
+  // whose bill it is may settle it, once, and only with its order number.
+  member('POST', '/bill/sell/pay/order/settle.htm', (request, signedIn): Envelope => {
+    const bill = pay.billOf(signedIn.id, field(request, 'item.id'));
+    const order = bill?.order;
+    if (!bill || !order || order.orderNo !== field(request, 'orderNo')) {
+      return failure('订单不存在');
+    }
+    if (order.status !== 'WAIT_BUYER_PAY') {
+      return failure('订单已结束');
+    }
+    const result = field(request, 'result');
+    if (result === 'refuse') {
+      order.status = 'TRADE_CLOSED';
+      return failure('用户取消支付');
+    }
+    if (result !== 'pay') {
+      return failure('参数错误');
+    }
+    order.status = 'TRADE_SUCCESS';
+    if (bill.subject.kind === 'course') {
+      state.course.owned.set(signedIn.id, bill.subject.id, true);
+    }
+    return success({status: order.status});
+  });
+
+  // A store receipt: its product's price point must be the course's price, and a
+  // transaction buys once.
+  member('POST', '/member/pay/iap/verifyReceipt.htm', (request, signedIn) => {
+    const purchase = readSampleReceipt(field(request, 'receipt'));
+    if (!purchase) {
+      return failure('购买凭证无效');
+    }
+    if (pay.usedTransactions.has(purchase.transactionId)) {
+      return failure('该购买凭证已使用');
+    }
+    const courseId = Number(field(request, 'courseId'));
+    if (!courseId) {
+      return failure('购买的内容不存在');
+    }
+    const sale = saleFor(signedIn, courseId);
+    if (typeof sale === 'string') {
+      return failure(sale);
+    }
+    if (purchase.productId !== `${PRODUCT_PREFIX}${Math.round(sale.price)}`) {
+      return failure('购买的商品与课程不符');
+    }
+    pay.usedTransactions.add(purchase.transactionId);
+    state.course.owned.set(signedIn.id, courseId, true);
+    return success({});
+  });
+};
