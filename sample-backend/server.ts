@@ -9,10 +9,11 @@ import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} fro
 import {baseRoutes} from './routes/base';
 import {courseRoutes} from './routes/course';
 import {payRoutes} from './routes/pay';
+import {studyRoutes} from './routes/study';
 import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
 
-const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes, payRoutes];
+const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes, payRoutes, studyRoutes];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

@@ -1,6 +1,7 @@
 import {createBaseState} from './routes/baseState';
 import {createCourseState} from './routes/courseState';
 import {createPayState} from './routes/payState';
+import {createStudyState} from './routes/studyState';
 import {createUpdateState} from './routes/updateState';
 
 export * from './routes/baseState';
@@ -13,17 +14,20 @@ export function createState() {
   const course = createCourseState();
   const update = createUpdateState();
   const pay = createPayState();
+  const study = createStudyState();
   return {
     ...base,
     likes: course.likes,
     course,
     pay,
+    study,
     updates: update.updates,
     reset() {
       base.reset();
       course.reset();
       update.reset();
       pay.reset();
+      study.reset();
     },
   };
 }
