@@ -1,0 +1,79 @@
+import React, {useEffect} from 'react';
+import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../base/config/AppConstants';
+import {Dialog} from '../../base/kit/Dialog';
+import {backHandler} from '../../base/platform/backHandler';
+import {Text} from '../../base/widgets/Text';
+
+type Props = {
+  visible: boolean;
+  minutes: number;
+  onBack: () => void;
+  onContinue: () => void;
+};
+
+// The back key must not slip past this dialog: the member answers it with one of its buttons.
+const refuseBack = () => {
+  Dialog.alert(undefined, 'Modal has been closed.');
+};
+
+// Asks, every N minutes of study, whether to go on watching.
+export function StudyTimeDialog({visible, minutes, onBack, onContinue}: Props) {
+  // A native modal takes the back key through onRequestClose; the browser and tests go through our back layer.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const press = backHandler.add(() => {
+      refuseBack();
+      return true;
+    });
+    return () => press.remove();
+  }, [visible]);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={refuseBack}>
+      <View style={styles.veil} testID="study-time-dialog">
+        <View style={styles.box}>
+          <Text style={styles.message}>{`您的学习时长已达到${minutes}分钟`}</Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.button}>
+              <Text style={styles.backText}>返回</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="继续"
+              onPress={onContinue}
+              style={[styles.button, styles.divider]}>
+              <Text style={styles.continueText}>继续</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center'},
+  box: {width: 301, height: 140, borderRadius: 8, backgroundColor: AppConstants.WHITE, overflow: 'hidden'},
+  message: {
+    flex: 1,
+    fontSize: 16,
+    color: AppConstants.TEXT_COLOR,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    paddingTop: 36,
+  },
+  buttons: {
+    height: 48,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.LINE_GREY,
+  },
+  button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  divider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppConstants.LINE_GREY},
+  backText: {fontSize: 16, color: AppConstants.TEXT_GREY},
+  // this one place draws the dialog's blue
+  continueText: {fontSize: 16, color: '#108ee9'},
+});
