@@ -18,6 +18,8 @@ jest.mock('@react-native-community/netinfo', () => {
 });
 jest.mock('../app/base/platform/networkType', () => require('./networkTypeMock'));
 jest.mock('../app/base/platform/keepAwake', () => require('./keepAwakeMock'));
+// The front camera answers what a test queued with answerCamera() (jest/imagePickerMock.ts).
+jest.mock('../app/base/platform/imagePicker', () => require('./imagePickerMock'));
 
 // The vendor analytics module, recorded so tests can read what was reported.
 NativeModules.UMAnalyticsModule = {

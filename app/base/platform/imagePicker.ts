@@ -1,0 +1,63 @@
+import {Platform} from 'react-native';
+import type {FilePart} from '../api/types';
+import type {PhotoResult} from './imagePickerTypes';
+
+export type {PhotoResult} from './imagePickerTypes';
+
+type Library = typeof import('react-native-image-picker');
+
+// The picker is a native module: loaded on first use, so a build without it answers with an error.
+let library: Library | null | undefined;
+function load(): Library | null {
+  if (library === undefined) {
+    try {
+      library = require('react-native-image-picker') as Library;
+    } catch {
+      library = null;
+    }
+  }
+  return library;
+}
+
+// iOS uploads the file by its path and under a fixed name; Android takes the address and name as given.
+export function uploadPartOf(
+  asset: {uri?: string; fileName?: string; type?: string},
+  os: string = Platform.OS,
+): FilePart | null {
+  if (!asset.uri) {
+    return null;
+  }
+  const type = asset.type || 'image/jpeg';
+  if (os === 'ios') {
+    return {uri: asset.uri.replace(/^file:\/\//, ''), name: 'face.jpg', type};
+  }
+  return {uri: asset.uri, name: asset.fileName || 'face.jpg', type};
+}
+
+// A photo of the member's face with the front camera, small enough for the comparison.
+export async function takeFacePhoto(): Promise<PhotoResult> {
+  const picker = load();
+  if (!picker) {
+    return {kind: 'error', message: '相机不可用'};
+  }
+  try {
+    const response = await picker.launchCamera({
+      mediaType: 'photo',
+      cameraType: 'front',
+      quality: 0.7,
+      maxWidth: 500,
+      maxHeight: 500,
+      saveToPhotos: false,
+    });
+    if (response.didCancel) {
+      return {kind: 'cancel'};
+    }
+    if (response.errorCode) {
+      return {kind: 'error', message: response.errorMessage || response.errorCode};
+    }
+    const photo = response.assets?.[0] ? uploadPartOf(response.assets[0]) : null;
+    return photo ? {kind: 'photo', photo} : {kind: 'error', message: '未获取到照片'};
+  } catch (error) {
+    return {kind: 'error', message: error instanceof Error ? error.message : String(error)};
+  }
+}
