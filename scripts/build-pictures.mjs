@@ -47,6 +47,10 @@ const PICTURES = [
   ['home-btn3', 113, APP],
   // course detail: the heart that rises from the collect button
   ['cc-heart', 24, APP],
+  // payment panel: the pay ways
+  ['zhifubaotubiao', 28, APP],
+  ['weixintubiao', 28, APP],
+  ['balance', 28, APP],
   // sample backend: home banner slides (750×416), teachers (96×96), course covers (640×356)
   ['banners/banner-1', 375, SERVER],
   ['banners/banner-2', 375, SERVER],
