@@ -75,6 +75,10 @@ beforeEach(() => {
     if (path === '/ali/player/sts/get.htm') {
       return ok({status: 'success', data: PLAY_AUTH});
     }
+    // playback and study-time reports are answered and otherwise ignored
+    if (path === '/member/video/reportVideoPlayBackRecord.htm' || path === '/member/updateTotalHours.htm') {
+      return ok({status: 'success'});
+    }
     return realPost(path, form, ok, fail);
   });
 });

@@ -19,6 +19,9 @@ import {Text} from '../../base/widgets/Text';
 import {CourseBuyBar} from './CourseBuyBar';
 import {CourseMainView} from './CourseMainView';
 import {getCourseById} from './courseDetailApi';
+import {CourseStudy} from './courseStudy';
+import {StudyTimeDialog} from './StudyTimeDialog';
+import {studyTimer} from './studyTimer';
 import type {CanPlayCode, CourseRecord, CourseVideoRecord} from './courseTypes';
 import {KalvoPlayerView, type PlayerAppState} from './player/KalvoPlayerView';
 import {chapterEndStep, chapterTestAfter, chaptersOf, firstVideoOf, playAccessCode, videosOf} from './syllabusRules';
@@ -36,6 +39,8 @@ type State = {
   // the study-time dialog and the payment sheet come with the purchase and study-time work
   timeModalVisible: boolean;
   hide: boolean;
+  // a face photo is being compared
+  faceBusy: boolean;
 };
 
 type PlaybackOperate = 'REPLAY' | 'PLAYING';
@@ -47,6 +52,15 @@ const VEIL_RED = '#F33D3D';
 class CourseDetailScreenView extends Component<Props, State> {
   private owned = owner();
   private readonly params = readRouteParams(this.props.navigation, {courseId: 'id'});
+  private readonly study = new CourseStudy({
+    isLogin: () => this.props.isLogin,
+    courseId: () => this.state.courseId,
+    chapters: () => this.state.courseInfo?.courseSyllabusList,
+    player: () => this.playerView,
+    setTimeModalVisible: visible => this._setTimeModalVisible(visible),
+    setBusy: faceBusy => this.setState({faceBusy}),
+    track: promise => this.owned.track(promise),
+  });
 
   playerView: KalvoPlayerView | null = null;
   courseMainView: CourseMainView | null = null;
@@ -60,6 +74,7 @@ class CourseDetailScreenView extends Component<Props, State> {
     tabIndex: 0,
     timeModalVisible: false,
     hide: false,
+    faceBusy: false,
   };
 
   override componentDidMount() {
@@ -133,6 +148,9 @@ class CourseDetailScreenView extends Component<Props, State> {
   // Shows another course, or the same one anew, in place.
   _onChangeCourseCallback(courseId?: number) {
     this.playerView?.stopPlay();
+    // the seconds counted so far belong to the course being left
+    this.study.flush();
+    this.study.forgetReportedVideo();
     this.setState(
       // the new course opens on its first page, so the bar starts from there too
       {isLoading: true, courseId: courseId ?? this.state.courseId, courseInfo: null, tabIndex: 0},
@@ -144,21 +162,48 @@ class CourseDetailScreenView extends Component<Props, State> {
 
   // ---- study time, playback reports and face comparison: the next steps fill these ----
 
-  _setStudyDialogMinutes(_settingValue: CourseRecord['settingValue']) {}
-  _reportPlayBack(_operate: PlaybackOperate, _time: number, _video: CourseVideoRecord) {}
-  _startStudyTimer(_video: CourseVideoRecord) {}
-  _stopStudyTimer() {}
-  _cleanUpStudyTime() {}
+  _setStudyDialogMinutes(settingValue: CourseRecord['settingValue']) {
+    this.study.setStudyDialogMinutes(settingValue);
+  }
+  _reportPlayBack(operate: PlaybackOperate, time: number, video: CourseVideoRecord) {
+    this.study.report(operate, time, video);
+  }
+  _startStudyTimer(video: CourseVideoRecord) {
+    this.study.startTimer(video);
+  }
+  _stopStudyTimer() {
+    this.study.stopTimer();
+  }
+  _cleanUpStudyTime() {
+    this.study.flush();
+  }
   _setTimeModalVisible = (visible: boolean) => this.setState({timeModalVisible: visible});
   _renderStudyTimeDialog() {
-    return null;
+    return (
+      <StudyTimeDialog
+        visible={this.state.timeModalVisible}
+        minutes={studyTimer.minutes()}
+        onBack={() => NavigationService.back()}
+        onContinue={this.study.timeContinue}
+      />
+    );
   }
   // a syllabus choice starts a new timer for the new video
-  _restartStudyTimer(_video: CourseVideoRecord) {}
-  // whether the face comparison due at a start has paused the video
-  _handleFace(_video: CourseVideoRecord) {}
-  // the face comparison before a chapter test; until it lands, such a test is not opened
-  _launchFace2(_examId: number, _curSyllabusId: number, _video: CourseVideoRecord) {}
+  _restartStudyTimer(video: CourseVideoRecord) {
+    this.study.restartTimer(video);
+  }
+  // A face-required video that has not passed is held paused; a syllabus choice asks again.
+  _handleFace(video: CourseVideoRecord, atChoice = false) {
+    if (atChoice) {
+      this.study.handleFaceAtChoice(video);
+    } else {
+      this.study.handleFaceAtStart(video);
+    }
+  }
+  // the face comparison before a chapter test, asked at every tap
+  _launchFace2(examId: number, curSyllabusId: number, video: CourseVideoRecord) {
+    this.study.launchFaceBeforeTest(video, () => this._goExamTopic(examId, curSyllabusId));
+  }
 
   // ---- purchase: the purchase flow fills these ----
 
@@ -274,7 +319,7 @@ class CourseDetailScreenView extends Component<Props, State> {
   private onStartPlayVideo = () => this.playerView?.startPlay();
 
   private onChangePlayVideo = (video: CourseVideoRecord) => {
-    this._handleFace(video);
+    this._handleFace(video, true);
     this.prepare(video, true, this.state.courseInfo?.imageThumb);
     this._restartStudyTimer(video);
   };
@@ -341,7 +386,7 @@ class CourseDetailScreenView extends Component<Props, State> {
         ) : null}
         {this._renderStudyTimeDialog()}
         {this.state.hide ? this._renderPaySheet() : null}
-        <ModalIndicator animating={isLoading || applyPaying} />
+        <ModalIndicator animating={isLoading || applyPaying || this.state.faceBusy} />
       </View>
     );
   }
