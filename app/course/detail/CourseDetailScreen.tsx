@@ -16,6 +16,11 @@ import {NavHeader} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
+import {AndroidPurchase} from '../purchase/androidPurchase';
+import {Disclaimer} from '../purchase/Disclaimer';
+import {PayPanel} from '../purchase/PayPanel';
+import {PaySheet} from '../purchase/PaySheet';
+import {COURSE_REQUERY_CODES} from '../purchase/purchaseRules';
 import {CourseBuyBar} from './CourseBuyBar';
 import {CourseMainView} from './CourseMainView';
 import {getCourseById} from './courseDetailApi';
@@ -66,6 +71,19 @@ class CourseDetailScreenView extends Component<Props, State> {
   courseMainView: CourseMainView | null = null;
   // the purchase disclaimer, drawn with the purchase flow
   disclaimer: {setModalVisible(visible: boolean): void} | null = null;
+  paySheet: PaySheet | null = null;
+  // the busy state covers the bill and the payment; the sheet's close ends it
+  private purchase = new AndroidPurchase(
+    {
+      subject: () => ({courseId: this.state.courseId}),
+      busy: () => this.state.isLoading,
+      setBusy: busy => this.setState({isLoading: busy}),
+      closeSheet: () => this.paySheet?.close(),
+      reloadPaid: () => this._onChangeCourseCallback(),
+      requeryCodes: COURSE_REQUERY_CODES,
+    },
+    this.owned,
+  );
 
   override state: State = {
     isLoading: true,
@@ -209,13 +227,40 @@ class CourseDetailScreenView extends Component<Props, State> {
 
   // the buy control opens the disclaimer, whose confirmation leads to `_toBuy`
   _showDisclaimer = () => this.disclaimer?.setModalVisible(true);
-  _toBuy() {}
+  _toBuy() {
+    if (!this.props.isLogin) {
+      NavigationService.open('Login', {});
+      return;
+    }
+    // the in-app purchase of iOS comes with its own layer
+    if (Platform.OS !== 'ios') {
+      this.setState({hide: true});
+    }
+  }
   // drawn while `hide` holds
   _renderPaySheet() {
-    return null;
+    return (
+      <PaySheet
+        ref={sheet => {
+          this.paySheet = sheet;
+        }}
+        onClosed={() => this.setState({hide: false, isLoading: false})}>
+        <PayPanel
+          payment={['alipay', 'wxpay']}
+          payTotal={this.state.courseInfo?.price ?? 0}
+          payBtnText="确认支付"
+          onPaySubmit={this.purchase.pay}
+          onPaySuccess={this.purchase.onPaySuccess}
+          onPayError={this.purchase.onPayError}
+          onClose={() => this.paySheet?.close()}
+        />
+      </PaySheet>
+    );
   }
   // back in the foreground, a pending order is asked after
-  _getPayOrder() {}
+  _getPayOrder() {
+    this.purchase.onForeground();
+  }
 
   // ---- player ----
 
@@ -386,6 +431,12 @@ class CourseDetailScreenView extends Component<Props, State> {
         ) : null}
         {this._renderStudyTimeDialog()}
         {this.state.hide ? this._renderPaySheet() : null}
+        <Disclaimer
+          ref={view => {
+            this.disclaimer = view;
+          }}
+          onOpenBuy={() => this._toBuy()}
+        />
         <ModalIndicator animating={isLoading || applyPaying || this.state.faceBusy} />
       </View>
     );

@@ -1,0 +1,204 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {AppState, NativeModules, type AppStateStatus} from 'react-native';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import {resetVodFakes} from '../../../jest/vodPlayerMock';
+import {ApiClient} from '../../base/api/ApiClient';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {CourseRecord} from '../detail/courseTypes';
+
+sampleBackendPerFile();
+
+const BILL = '/member/course/saveCourseBillSell.htm';
+const ORDER = '/bill/sell/pay/order.htm';
+const QUERY = '/bill/sell/pay/order/query.htm';
+const COURSE = '/course/getCourseById.htm';
+
+type Answer = {ok: unknown} | {fail: unknown} | 'pending';
+
+// The purchase endpoints answer as each test says; the rest goes to the sample backend.
+const realPost = ApiClient.post.bind(ApiClient);
+const post = jest.spyOn(ApiClient, 'post');
+let answers: Record<string, Answer> = {};
+const toPay = jest.fn();
+const modules = NativeModules as Record<string, unknown>;
+
+const RECORD: CourseRecord = {
+  id: 7,
+  name: '家用空调安装实操',
+  courseType: 2,
+  content: '<p>规范安装</p>',
+  imageThumb: '/images/cover.png',
+  isFree: 0,
+  have: false,
+  isCollect: false,
+  price: 98,
+  playNum: 12,
+  createDate: '2026-03-01',
+  courseSyllabusList: [
+    {id: 10, name: '基础', isUnlock: 0, courseVideoList: [{id: 1, name: '认识工具', aliId: 'v1', isFree: 1}]},
+  ],
+};
+
+const ok = (data: unknown): Answer => ({ok: {status: 'success', data, message: ''}});
+const refused = (message: string): Answer => ({fail: {status: 'error', message}});
+const PAY_REQUEST = {orderNo: 'SO1', billSellId: 'B1'};
+
+let appStateListeners: ((next: AppStateStatus) => void)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVodFakes();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (next: AppStateStatus) => void);
+    return {remove: () => {}} as ReturnType<typeof AppState.addEventListener>;
+  });
+  modules.KalvoRNAllpay = {toPay};
+  toPay.mockReset();
+  answers = {
+    [COURSE]: ok(RECORD),
+    '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
+    [BILL]: ok({billSellId: 'B1'}),
+    [ORDER]: ok({appPayRequest: PAY_REQUEST}),
+    [QUERY]: ok({status: 'TRADE_SUCCESS'}),
+  };
+  post.mockReset();
+  post.mockImplementation((path, form, resolve, reject) => {
+    const answer = answers[path];
+    if (!answer) {
+      return realPost(path, form, resolve, reject);
+    }
+    if (answer === 'pending') {
+      return;
+    }
+    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
+  });
+});
+afterEach(() => {
+  delete modules.KalvoRNAllpay;
+  jest.useRealTimers();
+});
+
+const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
+const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const settle = () => act(async () => {});
+
+async function openSheet(stored: object = MEMBER) {
+  await renderApp({stored});
+  await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
+  await settle();
+  fireEvent.press(screen.getByTestId('buy-bar-buy'));
+  fireEvent.press(screen.getByTestId('disclaimerAgree'));
+  fireEvent.press(screen.getByTestId('disclaimerConfirm'));
+  await settle();
+}
+
+async function submit(mode?: 'wxpay') {
+  if (mode) {
+    fireEvent.press(screen.getByTestId(`payWay-${mode}`));
+  }
+  fireEvent.press(screen.getByTestId('paySubmit'));
+  await settle();
+}
+
+// Lets the sheet's close animation run out.
+const animationsEnd = () => act(() => jest.advanceTimersByTime(400));
+
+describe('buying a course on Android', () => {
+  it('bill, pay order, payment app, then a paid order reloads the course as owned', async () => {
+    toPay.mockResolvedValue('done');
+    await openSheet();
+    expect(screen.getByTestId('payWay-alipay').props.accessibilityState).toMatchObject({checked: true});
+    expect(screen.getByText('98')).toBeTruthy();
+    answers[COURSE] = ok({...RECORD, have: true});
+    await submit();
+    expect(sentTo(BILL).map(call => call[1])).toEqual([{courseId: 7, payWay: 3}]);
+    expect(sentTo(ORDER).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(toPay).toHaveBeenCalledWith('3', JSON.stringify(PAY_REQUEST));
+    expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(screen.getByText('支付成功')).toBeTruthy();
+    expect(sentTo(COURSE)).toHaveLength(2);
+    await animationsEnd();
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+    expect(screen.queryByTestId('buy-bar-buy')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refused bill', () => (answers[BILL] = refused('课程已购买')), '课程已购买'],
+    ['a refused order', () => (answers[ORDER] = refused('订单不存在')), '订单不存在'],
+    ['an order without a payment request', () => (answers[ORDER] = ok({})), '支付订单创建失败'],
+    ['the payment app refusing with a record', () => toPay.mockRejectedValue({message: '用户取消'}), '用户取消'],
+    ['the payment app refusing with JSON text', () => toPay.mockRejectedValue('{"message":"x"}'), 'x'],
+    ['the payment app refusing with plain text', () => toPay.mockRejectedValue('支付组件异常'), '支付组件异常'],
+  ])('%s shows its reason and leaves the sheet open for another try', async (_, arrange, text) => {
+    arrange();
+    await openSheet();
+    await submit();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('paySheet')).toBeTruthy();
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    expect(sentTo(QUERY)).toHaveLength(0);
+    expect(sentTo(COURSE)).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an unpaid order', ok({status: 'WAIT_BUYER_PAY'}), '支付失败，请稍后再试'],
+    ['a failed query', refused('查询失败'), '查询失败'],
+  ])('%s closes the sheet and reloads nothing', async (_, answer, text) => {
+    toPay.mockResolvedValue('done');
+    answers[QUERY] = answer;
+    await openSheet();
+    await submit();
+    expect(screen.getByText(text)).toBeTruthy();
+    await animationsEnd();
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    expect(sentTo(COURSE)).toHaveLength(1);
+  });
+
+  it('a guest who confirms the disclaimer is sent to login', async () => {
+    await openSheet({isLogin: false, userInfo: null});
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+    expect(await screen.findByTestId('login-phone')).toBeTruthy();
+    expect(sentTo(BILL)).toHaveLength(0);
+  });
+
+  it('the backdrop closes the sheet', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('paySheetBackdrop'));
+    await animationsEnd();
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+  });
+
+  describe('back in the foreground', () => {
+    const comeBack = () =>
+      act(async () => {
+        appStateListeners.forEach(listener => listener('background'));
+        appStateListeners.forEach(listener => listener('active'));
+      });
+
+    it('an Alipay order is asked after, and an early "not paid" keeps the bill for the payment app', async () => {
+      let reportPaid!: (value: unknown) => void;
+      toPay.mockReturnValue(new Promise(resolve => (reportPaid = resolve)));
+      answers[QUERY] = ok({status: 'WAIT_BUYER_PAY'});
+      await openSheet();
+      await submit();
+      await comeBack();
+      expect(sentTo(QUERY)).toHaveLength(1);
+      expect(screen.queryByText('支付失败，请稍后再试')).toBeNull();
+      answers[QUERY] = ok({status: 'TRADE_SUCCESS'});
+      await act(async () => reportPaid('done'));
+      expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}, {'item.id': 'B1'}]);
+      expect(sentTo(COURSE)).toHaveLength(2);
+      expect(screen.getByText('支付成功')).toBeTruthy();
+    });
+
+    it('a WeChat Pay order is not asked after', async () => {
+      toPay.mockReturnValue(new Promise(() => {}));
+      await openSheet();
+      await submit('wxpay');
+      await comeBack();
+      expect(sentTo(QUERY)).toHaveLength(0);
+    });
+  });
+});
