@@ -1,0 +1,114 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {answerCamera, resetCamera} from '../../../jest/imagePickerMock';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import {lastVodFake, resetVodFakes} from '../../../jest/vodPlayerMock';
+import {ApiClient} from '../../base/api/ApiClient';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {CourseRecord} from './courseTypes';
+import {resetStudyTimerForTests, studyTimer} from './studyTimer';
+
+sampleBackendPerFile();
+
+const realPost = ApiClient.post.bind(ApiClient);
+const post = jest.spyOn(ApiClient, 'post');
+let records: Record<number, CourseRecord> = {};
+
+const PLAY_AUTH = {accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099-01-01T00:00:00Z'};
+const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
+const PROMPT = '现在开始人脸对比，请将脸部至于屏幕内';
+
+function course(id: number, isFace = 0): CourseRecord {
+  return {
+    id,
+    name: `课程${id}`,
+    courseType: 2,
+    content: '<p>x</p>',
+    imageThumb: '/images/cover.png',
+    isFree: 1,
+    have: true,
+    price: 0,
+    likeCourseList: [{id: 8, name: '中央空调', isFree: 1, price: 0, playNum: 3}],
+    courseSyllabusList: [
+      {
+        id: 10,
+        name: '基础',
+        courseVideoList: [{id: id * 10 + 1, name: '认识工具', aliId: 'v1', isFree: 1, isDialog: 1, isFace}],
+      },
+    ],
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVodFakes();
+  resetCamera();
+  resetStudyTimerForTests();
+  post.mockClear();
+  records = {7: course(7), 8: course(8)};
+  post.mockImplementation((path, form, ok, fail) => {
+    if (path === '/course/getCourseById.htm') {
+      return ok({status: 'success', data: records[Number((form as Record<string, unknown>)['condition.id'])]});
+    }
+    if (path === '/ali/player/sts/get.htm') {
+      return ok({status: 'success', data: PLAY_AUTH});
+    }
+    if (
+      path.startsWith('/member/video/') ||
+      path === '/member/updateTotalHours.htm' ||
+      path === '/member/faceCompare.htm'
+    ) {
+      return ok({status: 'success'});
+    }
+    return realPost(path, form, ok, fail);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const posted = (path: string) => post.mock.calls.filter(call => call[0] === path).map(call => call[1]);
+
+async function openAndPlay() {
+  await renderApp({stored: MEMBER});
+  await act(async () => NavigationService.open('CourseDetail', {courseId: 7}));
+  await act(async () => {});
+  act(() => lastVodFake().firstFrame(300));
+  act(() => lastVodFake().seekDone());
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('播放'));
+  await act(async () => {});
+}
+
+describe('study time on the course screen', () => {
+  it('a course change in place reports the seconds counted for the old course first', async () => {
+    await openAndPlay();
+    expect(studyTimer.running()).toBe(true);
+    act(() => jest.advanceTimersByTime(100_000));
+    fireEvent.press(screen.getByLabelText('相关课程'));
+    fireEvent.press(screen.getByTestId('course-link-8'));
+    await act(async () => {});
+    expect(posted('/member/updateTotalHours.htm')).toEqual([{totalHours: 100, courseId: 7, videoId: 71}]);
+    expect(studyTimer.seconds()).toBe(0);
+  });
+
+  it('shows the dialog after 300 seconds, and "返回" leaves with nothing more to report', async () => {
+    await openAndPlay();
+    act(() => jest.advanceTimersByTime(300_000));
+    expect(screen.getByText('您的学习时长已达到5分钟')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('study-time-dialog')).getByLabelText('返回'));
+    await act(async () => {});
+    expect(screen.queryByTestId('course-detail')).toBeNull();
+    expect(posted('/member/updateTotalHours.htm')).toEqual([{totalHours: 300, courseId: 7, videoId: 71}]);
+  });
+
+  it('a face-required video pauses at its start until its photo passes', async () => {
+    records[7] = course(7, 1);
+    await openAndPlay();
+    expect(lastVodFake().calls).toContain('pause');
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    answerCamera({kind: 'photo', photo: {uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg'}});
+    fireEvent.press(screen.getByLabelText('确定'));
+    await act(async () => {});
+    await act(async () => {});
+    expect(posted('/member/faceCompare.htm')).toHaveLength(1);
+    expect(lastVodFake().calls.slice(-1)).toEqual(['resume']);
+  });
+});
