@@ -1,4 +1,7 @@
-import {takeFacePhoto} from './imagePicker.web';
+import type {PhotoResult} from './imagePickerTypes';
+
+// Loaded by name: the browser layer is typed against the page by the browser build, not here.
+const {takeFacePhoto} = jest.requireActual<{takeFacePhoto: () => Promise<PhotoResult>}>('./imagePicker.web');
 
 // A minimal page: the chooser is an input the layer adds, clicks and removes.
 type FakeInput = EventTarget & {
