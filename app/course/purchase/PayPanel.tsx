@@ -1,6 +1,9 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
+import BALANCE from '../../base/images/balance.png';
+import WEIXIN from '../../base/images/weixintubiao.png';
+import ZHIFUBAO from '../../base/images/zhifubaotubiao.png';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
 import type {BillSellAnswer} from './purchaseApi';
@@ -11,9 +14,9 @@ import {payWayOf, type PayMode} from './purchaseRules';
 export type PayWayProps = {title: string; picture: ImageSourcePropType};
 
 export const DEFAULT_PAY_PROPS: Partial<Record<PayMode, PayWayProps>> = {
-  wxpay: {title: '微信支付', picture: require('../../base/images/weixintubiao.png')},
-  alipay: {title: '支付宝支付', picture: require('../../base/images/zhifubaotubiao.png')},
-  balancePay: {title: '余额支付', picture: require('../../base/images/balance.png')},
+  wxpay: {title: '微信支付', picture: WEIXIN},
+  alipay: {title: '支付宝支付', picture: ZHIFUBAO},
+  balancePay: {title: '余额支付', picture: BALANCE},
 };
 
 // The training centre's line for invoices to companies.
