@@ -1,23 +1,14 @@
 import {Platform} from 'react-native';
 import type {FilePart} from '../api/types';
 import type {PhotoResult} from './imagePickerTypes';
+import {lazyLibrary} from './lazyLibrary';
 
 export type {PhotoResult} from './imagePickerTypes';
 
 type Library = typeof import('react-native-image-picker');
 
 // The picker is a native module: loaded on first use, so a build without it answers with an error.
-let library: Library | null | undefined;
-function load(): Library | null {
-  if (library === undefined) {
-    try {
-      library = require('react-native-image-picker') as Library;
-    } catch {
-      library = null;
-    }
-  }
-  return library;
-}
+const load = lazyLibrary(() => require('react-native-image-picker') as Library);
 
 // iOS uploads the file by its path and under a fixed name; Android takes the address and name as given.
 export function uploadPartOf(

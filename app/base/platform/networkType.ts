@@ -1,19 +1,10 @@
+import {lazyLibrary} from './lazyLibrary';
+
 // netinfo is a turbo module that throws at import when the native side is
 // missing, so it is loaded on first use.
 type Library = typeof import('@react-native-community/netinfo');
 
-let library: Library | null | undefined;
-
-function load(): Library | null {
-  if (library === undefined) {
-    try {
-      library = require('@react-native-community/netinfo') as Library;
-    } catch {
-      library = null;
-    }
-  }
-  return library;
-}
+const load = lazyLibrary(() => require('@react-native-community/netinfo') as Library);
 
 export const NetworkType = {
   // When the network cannot be told, it counts as not Wi-Fi: the player then asks

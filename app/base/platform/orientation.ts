@@ -1,4 +1,5 @@
 import type {EventSubscription} from 'react-native';
+import {lazyLibrary} from './lazyLibrary';
 
 // react-native-orientation-director is a turbo module that throws at import when
 // the native side is missing, so it is loaded on first use and the calls degrade
@@ -6,18 +7,7 @@ import type {EventSubscription} from 'react-native';
 type Director = typeof import('react-native-orientation-director').default;
 type Library = typeof import('react-native-orientation-director');
 
-let library: Library | null | undefined;
-
-function load(): Library | null {
-  if (library === undefined) {
-    try {
-      library = require('react-native-orientation-director') as Library;
-    } catch {
-      library = null;
-    }
-  }
-  return library;
-}
+const load = lazyLibrary(() => require('react-native-orientation-director') as Library);
 
 function director(): Director | null {
   return load()?.default ?? null;

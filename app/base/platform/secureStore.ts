@@ -1,18 +1,14 @@
+import {lazyLibrary} from './lazyLibrary';
+
 // Credentials live in the platform's secure store (Keychain on iOS, Keystore on
 // Android). The library is a turbo module that throws at import without its
 // native side, so it is loaded on first use; without it every call fails.
 type Keychain = typeof import('react-native-keychain');
 
-let keychain: Keychain | null | undefined;
+const loadKeychain = lazyLibrary(() => require('react-native-keychain') as Keychain);
 
 function load(): Keychain {
-  if (keychain === undefined) {
-    try {
-      keychain = require('react-native-keychain') as Keychain;
-    } catch {
-      keychain = null;
-    }
-  }
+  const keychain = loadKeychain();
   if (!keychain) {
     throw new Error('secure storage is not available in this build');
   }

@@ -15,25 +15,8 @@ const MODE_CODES: Partial<Record<PayMode, PayWayCode>> = {
 
 export const payWayOf = (mode: PayMode): PayWayCode | undefined => MODE_CODES[mode];
 
-// The price points the store offers as products.
-export const APPLE_PAY_PRICES = [
-  '6',
-  '12',
-  '18',
-  '25',
-  '30',
-  '40',
-  '45',
-  '50',
-  '60',
-  '68',
-  '73',
-  '78',
-  '88',
-  '93',
-  '98',
-  '498',
-] as const;
+// The price points the store offers as products (the app's configuration holds them).
+export const APPLE_PAY_PRICES = AppConstants.APPLE_PAY_PRICES;
 
 // The subject's price to the nearest whole, as text; a missing or zero price
 // gives the subject's empty text, which is never a price point.
@@ -48,7 +31,7 @@ export function applePriceText(price: unknown, emptyText: '0' | '' = '0'): strin
 // The store product for a price, or null when the price is no price point.
 export function appleProductId(price: unknown, emptyText: '0' | '' = '0'): string | null {
   const text = applePriceText(price, emptyText);
-  return (APPLE_PAY_PRICES as readonly string[]).includes(text) ? `${AppConstants.PACKAGE_NAME}.${text}` : null;
+  return APPLE_PAY_PRICES.includes(text) ? `${AppConstants.PACKAGE_NAME}.${text}` : null;
 }
 
 export const appleProductIds = (): string[] => APPLE_PAY_PRICES.map(text => `${AppConstants.PACKAGE_NAME}.${text}`);
