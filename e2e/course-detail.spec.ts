@@ -1,19 +1,8 @@
 import {expect, test, type Page} from '@playwright/test';
-import {returningGuest} from './start';
+import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000002';
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('send-code').click();
-  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
-  await expect.poll(lastCode).toMatch(/^\d{6}$/);
-  await page.getByTestId('login-code').fill(await lastCode());
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-phone')).toHaveCount(0);
-}
 
 const detail = (page: Page) => page.getByTestId('course-detail');
 
@@ -66,7 +55,7 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   // a guest's collect goes to the login; signed in, collect and un-collect
   await view.getByRole('tab', {name: '课程介绍'}).click();
   await view.getByTestId('course-collect').click();
-  await signIn(page);
+  await signIn(page, PHONE);
   const collect = detail(page).getByTestId('course-collect');
   const saved = () => page.waitForResponse(response => response.url().includes('saveMemberCollect.htm'));
   let answer = saved();

@@ -1,18 +1,7 @@
-import {expect, test, type Page} from '@playwright/test';
-import {returningGuest} from './start';
+import {expect, test} from '@playwright/test';
+import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('send-code').click();
-  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
-  await expect.poll(lastCode).toMatch(/^\d{6}$/);
-  await page.getByTestId('login-code').fill(await lastCode());
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-phone')).toHaveCount(0);
-}
 
 test('the Home tab: banner, paged courses to the end, a shortcut to the login, and a like once signed in', async ({
   page,
@@ -40,7 +29,7 @@ test('the Home tab: banner, paged courses to the end, a shortcut to the login, a
   }
   await page.getByTestId('shortcut-MemberCourse').click();
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  await signIn(page);
+  await signIn(page, PHONE);
 
   // signed in: a like changes the count at once and is kept by the backend
   const firstCard = cards.first();

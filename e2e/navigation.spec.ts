@@ -1,7 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {returningGuest} from './start';
 
-const SHOTS = 'build/shots-nav';
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 
 async function openCourse(page: Page) {
   await page.getByText('家用空调安装实操').first().click();

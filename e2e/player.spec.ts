@@ -1,19 +1,8 @@
 import {expect, test, type Page} from '@playwright/test';
-import {returningGuest} from './start';
+import {returningGuest, signIn} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 const PHONE = '13800000001';
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('send-code').click();
-  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
-  await expect.poll(lastCode).toMatch(/^\d{6}$/);
-  await page.getByTestId('login-code').fill(await lastCode());
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-phone')).toHaveCount(0);
-}
 
 const mediaTime = (page: Page) =>
   page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).currentTime);
@@ -28,7 +17,7 @@ test('the course player: a guest is sent to log in, a member plays a free video 
 
   // a guest's play opens the login screen; back on the course the member plays
   await page.getByRole('button', {name: '播放'}).click();
-  await signIn(page);
+  await signIn(page, PHONE);
   await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
   await page.getByRole('button', {name: '播放'}).click();
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(1.5);
@@ -69,7 +58,7 @@ test('a paid video previews for 120 s: a drag inside the preview is allowed, pla
   await page.getByText('家用空调安装实操').first().click();
   await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
   await page.getByRole('button', {name: '播放'}).click();
-  await signIn(page);
+  await signIn(page, PHONE);
 
   await page.getByText('课程大纲').click();
   await page.getByText('高空作业安全须知').click();
@@ -99,7 +88,7 @@ test('a chapter’s last video played to its end is prepared again at its start,
   await page.getByText('家用空调安装实操').first().click();
   await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
   await page.getByRole('button', {name: '播放'}).click();
-  await signIn(page);
+  await signIn(page, PHONE);
 
   await page.getByText('课程大纲').click();
   await page.getByText('室内机安装').click();

@@ -1,19 +1,8 @@
 import {expect, test, type Page} from '@playwright/test';
-import {returningGuest} from './start';
+import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000002';
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('send-code').click();
-  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${PHONE}`)).json()).code;
-  await expect.poll(lastCode).toMatch(/^\d{6}$/);
-  await page.getByTestId('login-code').fill(await lastCode());
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-phone')).toHaveCount(0);
-}
 
 const detail = (page: Page) => page.getByTestId('course-detail');
 
@@ -30,7 +19,7 @@ async function openPaySheet(page: Page) {
   await page.getByTestId('disclaimerAgree').click();
   await page.screenshot({path: `${SHOTS}/purchase-disclaimer.png`});
   await page.getByTestId('disclaimerConfirm').click();
-  await signIn(page);
+  await signIn(page, PHONE);
   await detail(page).getByTestId('buy-bar-buy').click();
   await page.getByTestId('disclaimerAgree').click();
   await page.getByTestId('disclaimerConfirm').click();

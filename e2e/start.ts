@@ -1,4 +1,4 @@
-import type {Page} from '@playwright/test';
+import {expect, type Page} from '@playwright/test';
 
 // A returning visitor: the backend as seeded, the first run done, nobody signed
 // in, and the splash screen out of the way.
@@ -11,4 +11,16 @@ export async function returningGuest(page: Page): Promise<void> {
   });
   await page.reload();
   await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
+}
+
+// Signs in on the login screen that is open, with the code the sample backend sent.
+export async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('send-code').click();
+  const lastCode = async () => (await (await page.request.get(`/__test/sms?mobile=${phone}`)).json()).code;
+  await expect.poll(lastCode).toMatch(/^\d{6}$/);
+  await page.getByTestId('login-code').fill(await lastCode());
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
 }

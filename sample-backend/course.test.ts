@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import type {AddressInfo} from 'node:net';
 import {PLAY_AUTH_LIFETIME_MS} from './routes/courseState';
 import {createBackend, type Backend} from './server';
+import {originOf, testDevice} from './testDevice';
 
 let backend: Backend;
 let clock = Date.UTC(2026, 0, 1);
@@ -20,32 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const origin = () => `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-
-type Answer = {status: string; message: string; data?: any};
-
-let devices = 0;
+const origin = () => originOf(backend);
 
 // A device with its token, signed in as the given phone or a guest.
 async function device(mobile?: string) {
-  const deviceId = `course-device-${++devices}`;
-  const created = await fetch(`${origin()}/api/access/token/create.htm`, {
-    method: 'POST',
-    headers: {'kalvo-access-deviceid': deviceId},
-  }).then(answer => answer.json());
-  let token: string = created.data.token;
-  const post = (path: string, form: Record<string, string | number> = {}): Promise<Answer> =>
-    fetch(`${origin()}/api${path}`, {
-      method: 'POST',
-      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
-      body: JSON.stringify(form),
-    }).then(answer => answer.json());
-  if (mobile) {
-    await post('/token/member/sendVerCode.htm', {mobile});
-    const login = await post('/token/member/app/mobile/login.htm', {mobile, verCode: backend.state.lastCode(mobile)!});
-    expect(login.status).toBe('success');
-    token = login.data.token;
-  }
+  const {post} = await testDevice(backend, mobile);
   return {post, course: (id: number) => post('/course/getCourseById.htm', {'condition.id': id})};
 }
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import type {AddressInfo} from 'node:net';
 import {sampleReceipt} from './routes/payState';
 import {createBackend, type Backend} from './server';
+import {testDevice} from './testDevice';
 
 let backend: Backend;
 
@@ -14,32 +14,9 @@ beforeAll(async () => {
 afterAll(() => backend.app.close());
 beforeEach(() => backend.state.reset());
 
-const origin = () => `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-
-type Answer = {status: string; message: string; data?: any};
-
-let devices = 0;
-
-// A device with its token, signed in as the given phone or a guest. The codes are
-// read from the state, so the backend runs as in a normal start.
+// A device with its token, signed in as the given phone or a guest, and the steps of a purchase.
 async function device(mobile?: string) {
-  const created = await fetch(`${origin()}/api/access/token/create.htm`, {
-    method: 'POST',
-    headers: {'kalvo-access-deviceid': `pay-device-${++devices}`},
-  }).then(answer => answer.json());
-  let token: string = created.data.token;
-  const post = (path: string, form: Record<string, string | number> = {}): Promise<Answer> =>
-    fetch(`${origin()}/api${path}`, {
-      method: 'POST',
-      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
-      body: JSON.stringify(form),
-    }).then(answer => answer.json());
-  if (mobile) {
-    await post('/token/member/sendVerCode.htm', {mobile});
-    const login = await post('/token/member/app/mobile/login.htm', {mobile, verCode: backend.state.lastCode(mobile)!});
-    expect(login.status).toBe('success');
-    token = login.data.token;
-  }
+  const {post} = await testDevice(backend, mobile);
   const have = async (courseId: number) =>
     (await post('/course/getCourseById.htm', {'condition.id': courseId})).data.have as boolean;
   // A bill and its pay order for a course.

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import type {AddressInfo} from 'node:net';
 import {createBackend, type Backend} from './server';
+import {testDevice} from './testDevice';
 
 let backend: Backend;
 
@@ -13,39 +13,8 @@ beforeAll(async () => {
 afterAll(() => backend.app.close());
 beforeEach(() => backend.state.reset());
 
-const origin = () => `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-
-type Answer = {status: string; message: string; data?: unknown};
-
-let devices = 0;
-
 // A device with its token, signed in as the given phone or a guest; forms go as multipart, as the app sends them.
-async function device(mobile?: string) {
-  const deviceId = `study-device-${++devices}`;
-  const created = await fetch(`${origin()}/api/access/token/create.htm`, {
-    method: 'POST',
-    headers: {'kalvo-access-deviceid': deviceId},
-  }).then(answer => answer.json());
-  let token: string = created.data.token;
-  const post = (path: string, form: Record<string, string | Blob> = {}): Promise<Answer> => {
-    const body = new FormData();
-    Object.entries(form).forEach(([name, value]) =>
-      typeof value === 'string' ? body.append(name, value) : body.append(name, value, 'face.jpg'),
-    );
-    return fetch(`${origin()}/api${path}`, {method: 'POST', headers: {'kalvo-access-token': token}, body}).then(
-      answer => answer.json(),
-    );
-  };
-  let memberId = '';
-  if (mobile) {
-    await post('/token/member/sendVerCode.htm', {mobile});
-    const login = await post('/token/member/app/mobile/login.htm', {mobile, verCode: backend.state.lastCode(mobile)!});
-    expect(login.status).toBe('success');
-    token = (login.data as {token: string}).token;
-    memberId = backend.state.session(token)!.memberId!;
-  }
-  return {post, memberId};
-}
+const device = (mobile?: string) => testDevice(backend, mobile, {multipart: true});
 
 const PHOTO = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], {type: 'image/jpeg'});
 

@@ -160,10 +160,37 @@ export class CourseStudy {
   }
 
   private launchFace(video: CourseVideoRecord) {
+    this.photoCompared(video, {
+      // the video stays paused, and its next start asks again
+      cancelled: () => {
+        this.isFaceLoad = false;
+      },
+      passed: () => {
+        this.isFaceLoad = false;
+        CommonUtil.toastSuccess('请观看课程视频并完成题目');
+        this.host.player()?.startPlay();
+      },
+      failed: () => {
+        this.isFaceLoad = false;
+        this.host.player()?.stopPlay();
+      },
+    });
+  }
+
+  // "前去练习" asks at every tap, whatever passed before; the test opens only after a pass.
+  launchFaceBeforeTest(video: CourseVideoRecord, openTest: () => void) {
+    this.prompt(() => this.photoCompared(video, {cancelled: ignore, passed: openTest, failed: ignore}), ignore);
+  }
+
+  // Takes a front-camera photo and has the backend compare it; the busy indicator
+  // covers the upload, a pass is remembered for the video and a refusal is toasted.
+  private photoCompared(
+    video: CourseVideoRecord,
+    then: {cancelled: () => void; passed: () => void; failed: () => void},
+  ) {
     this.host.track(takeFacePhoto()).then(result => {
       if (result.kind !== 'photo') {
-        // the video stays paused, and its next start asks again
-        this.isFaceLoad = false;
+        then.cancelled();
         return;
       }
       this.host.setBusy(true);
@@ -171,41 +198,15 @@ export class CourseStudy {
         () => {
           this.hasFaceVideoIds.add(video.id);
           this.host.setBusy(false);
-          this.isFaceLoad = false;
-          CommonUtil.toastSuccess('请观看课程视频并完成题目');
-          this.host.player()?.startPlay();
+          then.passed();
         },
         failure => {
-          this.isFaceLoad = false;
-          this.host.player()?.stopPlay();
           this.host.setBusy(false);
+          then.failed();
           this.toastFailure(failure);
         },
       );
     });
-  }
-
-  // "前去练习" asks at every tap, whatever passed before; the test opens only after a pass.
-  launchFaceBeforeTest(video: CourseVideoRecord, openTest: () => void) {
-    this.prompt(() => {
-      this.host.track(takeFacePhoto()).then(result => {
-        if (result.kind !== 'photo') {
-          return;
-        }
-        this.host.setBusy(true);
-        this.host.track(faceCompare(result.photo, video.id)).then(
-          () => {
-            this.hasFaceVideoIds.add(video.id);
-            this.host.setBusy(false);
-            openTest();
-          },
-          failure => {
-            this.toastFailure(failure);
-            this.host.setBusy(false);
-          },
-        );
-      });
-    }, ignore);
   }
 
   private toastFailure(failure: unknown) {
