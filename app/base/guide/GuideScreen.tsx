@@ -12,7 +12,7 @@ import {
 import {AppConstants} from '../config/AppConstants';
 import {LoginScreen} from '../login/LoginScreen';
 import {NavigationService} from '../navigation/NavigationService';
-import type {ScreenOptions, ScreenProps} from '../navigation/types';
+import type {ScreenProps} from '../navigation/types';
 import {exitApp} from '../platform/backHandler';
 import {attachDragPaging} from '../platform/dragPaging';
 import {PushUtil} from '../platform/push';
@@ -33,7 +33,6 @@ type State = {isShowMode: boolean; page: number};
 // The first-run guide: two pictures and the login screen as its third page. On
 // every platform but iOS a consent prompt covers it until one of its buttons is pressed.
 export class GuideScreen extends Component<ScreenProps, State> {
-  static navigationOptions: ScreenOptions = {gesturesEnabled: false};
   override state: State = {isShowMode: true, page: 0};
   private pages = createRef<ScrollView>();
   private owned = owner();

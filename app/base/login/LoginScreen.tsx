@@ -8,7 +8,7 @@ import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
-import type {ScreenNavigation, ScreenOptions} from '../navigation/types';
+import type {ScreenNavigation} from '../navigation/types';
 import {analytics} from '../platform/analytics';
 import {backHandler} from '../platform/backHandler';
 import {PushUtil} from '../platform/push';
@@ -37,8 +37,6 @@ type State = {phone: string; loginFlag: 0 | 1; isLoading: boolean; isShowIcon: s
 
 // Sign-in (and sign-up) by phone number and SMS code. It is also the guide's last page.
 class LoginScreenView extends Component<Props, State> {
-  static navigationOptions: ScreenOptions = {gesturesEnabled: false};
-
   override state: State = {phone: '', loginFlag: 0, isLoading: false, isShowIcon: false, isChecked: false};
   loginCodeView = createRef<LoginCodeView>();
   private owned = owner();

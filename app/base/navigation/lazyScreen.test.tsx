@@ -141,17 +141,4 @@ describe('the start path', () => {
     await start(false, 'consent-prompt');
     expect(mockEvaluated).toEqual(['guide', 'login']);
   });
-
-  it('the route table agrees with the screens it loads on the swipe back', async () => {
-    const {STACK_SCREENS} = require('./routes');
-    for (const name of ['GuideScreen', 'LoginScreen', 'ClauseScreen']) {
-      const table = STACK_SCREENS[name] as ScreenComponent;
-      const loaded = await loadScreen(table);
-      expect(loaded).not.toBe(table);
-      expect([name, (loaded.navigationOptions as {gesturesEnabled?: boolean} | undefined)?.gesturesEnabled]).toEqual([
-        name,
-        (table.navigationOptions as {gesturesEnabled?: boolean}).gesturesEnabled,
-      ]);
-    }
-  });
 });
