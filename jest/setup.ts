@@ -52,6 +52,11 @@ jest.mock('react-native-keychain', () => {
 // The video-on-demand view is the vendor's native code; tests drive a fake of it.
 jest.mock('../app/base/platform/vodPlayer', () => require('./vodPlayerMock'));
 
+// The App Store is a fake that tests drive (`jest/iapStoreMock.ts`); tests resolve
+// Android files, so the store layer is named here.
+jest.mock('react-native-iap', () => require('./iapStoreMock').iapModule);
+jest.mock('../app/base/platform/inAppPurchase', () => jest.requireActual('../app/base/platform/inAppPurchase.ios'));
+
 // Under test, animations run in JavaScript so their values can be read.
 jest.mock('../app/base/platform/animation', () => ({useNativeDriver: false}));
 

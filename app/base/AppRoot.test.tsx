@@ -92,7 +92,7 @@ describe('start-up', () => {
     expect(NavigationService.dispatch).toBeNull();
     await screen.findByTestId('tab-HomeTab');
     expect(firstDrawings).toEqual([
-      {userInfo: null, isLogin: false, messageNum: 0, applyPaying: false, applyPayData: {}},
+      {userInfo: null, isLogin: false, messageNum: 0, applyPaying: false, applyPayData: {}, applePurchases: {}},
     ]);
   });
 
@@ -103,6 +103,7 @@ describe('start-up', () => {
       messageNum: 5,
       applyPaying: true,
       applyPayData: {courseId: 12},
+      applePurchases: {'com.vrd.app.98': {courseId: 12}},
     };
     await renderApp({stored, persist: {version: 1, rehydrated: true}});
     expect(firstDrawings).toEqual([stored]);

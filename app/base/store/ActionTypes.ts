@@ -11,6 +11,7 @@ type Payloads = {
   COURSE_LIST_CONDITIONS: {condition: CourseListConditions};
   CHANGE_APPLY_PAYING_STATE: {applyPaying: boolean};
   SET_APPLY_PAY_DATA: {applyPayData: ApplyPayData};
+  RECORD_APPLE_PURCHASE: {productId: string; subject: ApplyPayData | null};
 };
 
 export type AppActionType = keyof Payloads;
@@ -29,4 +30,5 @@ export const ActionTypes = Object.freeze({
   COURSE_LIST_CONDITIONS: 'COURSE_LIST_CONDITIONS',
   CHANGE_APPLY_PAYING_STATE: 'CHANGE_APPLY_PAYING_STATE',
   SET_APPLY_PAY_DATA: 'SET_APPLY_PAY_DATA',
+  RECORD_APPLE_PURCHASE: 'RECORD_APPLE_PURCHASE',
 } as const satisfies {[T in AppActionType]: T});

@@ -78,6 +78,7 @@ describe('login state and filter', () => {
       messageNum: 0,
       applyPaying: true,
       applyPayData: {},
+      applePurchases: {},
     });
   });
 

@@ -73,6 +73,15 @@ export const setApplyPayData = (applyPayData: ApplyPayData): AppActionOf<'SET_AP
   payload: {applyPayData},
 });
 
+// Notes the subject a store product is requested for; null drops it once its receipt is settled.
+export const recordApplePurchase = (
+  productId: string,
+  subject: ApplyPayData | null,
+): AppActionOf<'RECORD_APPLE_PURCHASE'> => ({
+  type: ActionTypes.RECORD_APPLE_PURCHASE,
+  payload: {productId, subject},
+});
+
 export const AppActions = {
   updateLoginSuccessInfo,
   updateLogoutInfo,
@@ -81,4 +90,5 @@ export const AppActions = {
   courseListConditions,
   changeApplyPayingState,
   setApplyPayData,
+  recordApplePurchase,
 };

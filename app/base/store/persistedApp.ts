@@ -26,5 +26,8 @@ export function acceptStoredApp(value: unknown): Partial<AppState> | undefined {
   if (isRecord(value.applyPayData)) {
     restored.applyPayData = value.applyPayData as AppState['applyPayData'];
   }
+  if (isRecord(value.applePurchases) && Object.values(value.applePurchases).every(isRecord)) {
+    restored.applePurchases = value.applePurchases as AppState['applePurchases'];
+  }
   return {...initialApp, ...restored};
 }

@@ -46,6 +46,7 @@ describe('persistence of the app slice', () => {
       messageNum: 3,
       applyPaying: true,
       applyPayData: {},
+      applePurchases: {},
     });
   });
 

@@ -7,6 +7,7 @@ export const initialApp: AppState = {
   messageNum: 0,
   applyPaying: false,
   applyPayData: {},
+  applePurchases: {},
 };
 
 export const initialActive: ActiveState = {
@@ -32,6 +33,11 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
       return {...state, applyPaying: action.payload.applyPaying};
     case ActionTypes.SET_APPLY_PAY_DATA:
       return {...state, applyPayData: action.payload.applyPayData};
+    case ActionTypes.RECORD_APPLE_PURCHASE: {
+      const {productId, subject} = action.payload;
+      const {[productId]: _settled, ...others} = state.applePurchases;
+      return {...state, applePurchases: subject ? {...others, [productId]: subject} : others};
+    }
     default:
       return state;
   }

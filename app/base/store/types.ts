@@ -19,6 +19,8 @@ export type AppState = {
   messageNum: number;
   applyPaying: boolean;
   applyPayData: ApplyPayData;
+  // the subject each store product was last requested for, until its receipt is settled
+  applePurchases: Record<string, ApplyPayData>;
 };
 
 export type CourseListConditions = {interval: number; sortByType: number; courseType: number};

@@ -17,6 +17,7 @@ import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {AndroidPurchase} from '../purchase/androidPurchase';
+import {buyWithApple} from '../purchase/applePurchase';
 import {Disclaimer} from '../purchase/Disclaimer';
 import {PayPanel} from '../purchase/PayPanel';
 import {PaySheet} from '../purchase/PaySheet';
@@ -232,8 +233,9 @@ class CourseDetailScreenView extends Component<Props, State> {
       NavigationService.open('Login', {});
       return;
     }
-    // the in-app purchase of iOS comes with its own layer
-    if (Platform.OS !== 'ios') {
+    if (Platform.OS === 'ios') {
+      buyWithApple(this.props.dispatch, {courseId: this.state.courseId}, this.state.courseInfo?.price);
+    } else {
       this.setState({hide: true});
     }
   }

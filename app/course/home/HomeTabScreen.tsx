@@ -57,8 +57,13 @@ class HomeTabScreenView extends Component<Props> {
     }
   }
 
-  // The whole app's in-app purchase listeners belong here; they come with the purchase flow.
-  _initIAP() {}
+  // The whole app's in-app purchase listeners live as long as this tab.
+  // (Only iOS sells through the store, so no other start loads this code.)
+  _initIAP() {
+    this.owned.track(import('../purchase/applePurchase')).then(({listenForApplePurchases}) => {
+      this.owned.add({remove: this.props.dispatch(listenForApplePurchases())});
+    });
+  }
 
   override componentWillUnmount() {
     this.owned.stop();

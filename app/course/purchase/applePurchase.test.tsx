@@ -1,0 +1,210 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fakeAppStore, storeReceipt} from '../../../jest/iapStoreMock';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import {resetVodFakes} from '../../../jest/vodPlayerMock';
+import {ApiClient} from '../../base/api/ApiClient';
+import {ApiError} from '../../base/api/createApiClient';
+import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {CourseRecord} from '../detail/courseTypes';
+
+sampleBackendPerFile();
+
+const COURSE = '/course/getCourseById.htm';
+const VERIFY = '/member/pay/iap/verifyReceipt.htm';
+const PRODUCT = 'com.vrd.app.98';
+
+type Answer = {ok: unknown} | {fail: unknown} | 'pending';
+
+// The course and the receipt answer as each test says; the rest goes to the sample backend.
+const realPost = ApiClient.post.bind(ApiClient);
+const post = jest.spyOn(ApiClient, 'post');
+let answers: Record<string, Answer> = {};
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+const record = (price: unknown): CourseRecord => ({
+  id: 7,
+  name: '家用空调安装实操',
+  courseType: 2,
+  content: '<p>规范安装</p>',
+  imageThumb: '/images/cover.png',
+  isFree: 0,
+  have: false,
+  isCollect: false,
+  price: price as number,
+  playNum: 12,
+  createDate: '2026-03-01',
+  courseSyllabusList: [
+    {id: 10, name: '基础', isUnlock: 0, courseVideoList: [{id: 1, name: '认识工具', aliId: 'v1', isFree: 1}]},
+  ],
+});
+
+const ok = (data: unknown): Answer => ({ok: {status: 'success', data, message: ''}});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVodFakes();
+  fakeAppStore.reset();
+  warn.mockClear();
+  answers = {
+    [COURSE]: ok(record(98)),
+    '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
+    [VERIFY]: ok({}),
+  };
+  post.mockReset();
+  post.mockImplementation((path, form, resolve, reject) => {
+    const answer = answers[path];
+    if (!answer) {
+      return realPost(path, form, resolve, reject);
+    }
+    if (answer === 'pending') {
+      return;
+    }
+    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
+const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const settle = () => act(async () => {});
+const busy = () => screen.queryByTestId('modal-indicator') !== null;
+
+async function startApp(stored: object = MEMBER) {
+  await renderApp({stored, platform: 'ios', waitFor: 'tab-HomeTab'});
+  await settle();
+}
+
+async function buy(price: unknown) {
+  answers[COURSE] = ok(record(price));
+  await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
+  await settle();
+  fireEvent.press(screen.getByTestId('buy-bar-buy'));
+  fireEvent.press(screen.getByTestId('disclaimerAgree'));
+  fireEvent.press(screen.getByTestId('disclaimerConfirm'));
+  await settle();
+}
+
+describe('buying on iOS', () => {
+  it('asks the store for every price point and listens even when that request fails', async () => {
+    fakeAppStore.failProductRequest();
+    await startApp();
+    expect(fakeAppStore.productRequests).toHaveLength(1);
+    expect(fakeAppStore.productRequests[0]).toHaveLength(16);
+    expect(fakeAppStore.productRequests[0]).toContain('com.vrd.app.498');
+    expect(fakeAppStore.listenerCount()).toBe(2);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['98.00 buys the 98 product', '98.00', 'com.vrd.app.98'],
+    ['12.4 rounds to 12', 12.4, 'com.vrd.app.12'],
+    ['99 is no price point', 99, null],
+    ['0 is refused', 0, null],
+    ['a missing price is refused', undefined, null],
+  ])('%s', async (_, price, product) => {
+    await startApp();
+    await buy(price);
+    if (product) {
+      expect(fakeAppStore.purchaseRequests).toEqual([product]);
+      expect(busy()).toBe(true);
+    } else {
+      expect(fakeAppStore.purchaseRequests).toEqual([]);
+      expect(screen.getByText('购买价格有误')).toBeTruthy();
+      expect(busy()).toBe(false);
+    }
+  });
+
+  it('a request the store cannot even take ends the busy state', async () => {
+    await startApp();
+    fakeAppStore.failNextPurchaseRequest();
+    await buy(98);
+    expect(busy()).toBe(false);
+  });
+
+  it('a verified receipt finishes the transaction, says so and reloads both kinds of detail', async () => {
+    const reloads: string[] = [];
+    addAppEventListener(AppEvents.CHANGE_COURSE_DETAIL, () => reloads.push('course'));
+    addAppEventListener(AppEvents.CHANGE_QUESTION_DETAIL, () => reloads.push('bank'));
+    await startApp();
+    await buy(98);
+    answers[COURSE] = ok({...record(98), have: true});
+    await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
+    await settle();
+    expect(sentTo(VERIFY).map(call => call[1])).toEqual([{receipt: storeReceipt(PRODUCT, 't-1'), courseId: 7}]);
+    expect(fakeAppStore.finished).toEqual(['t-1']);
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    expect(reloads).toEqual(['course', 'bank']);
+    expect(screen.queryByTestId('buy-bar-buy')).toBeNull();
+    expect(busy()).toBe(false);
+  });
+
+  it('a receipt the network loses stays open for the store to deliver again, for the same subject', async () => {
+    await startApp();
+    await buy(98);
+    answers[VERIFY] = {fail: new ApiError('network', '网络连接失败，请检查网络后重试')};
+    await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
+    await settle();
+    expect(fakeAppStore.finished).toEqual([]);
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
+    expect(busy()).toBe(false);
+
+    // another course is bought at another price before the store delivers again
+    await buy(12);
+    answers[VERIFY] = ok({});
+    await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
+    await settle();
+    expect(sentTo(VERIFY).map(call => (call[1] as {courseId?: unknown}).courseId)).toEqual([7, 7]);
+    expect(fakeAppStore.finished).toEqual(['t-1']);
+  });
+
+  it('a receipt the backend refuses is finished and its reason shown', async () => {
+    await startApp();
+    await buy(98);
+    answers[VERIFY] = {fail: {status: 'error', message: '该购买凭证已使用'}};
+    await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
+    await settle();
+    expect(fakeAppStore.finished).toEqual(['t-1']);
+    expect(screen.getByText('该购买凭证已使用')).toBeTruthy();
+    expect(busy()).toBe(false);
+  });
+
+  it('one transaction reported twice while it is verified is sent once', async () => {
+    await startApp();
+    await buy(98);
+    answers[VERIFY] = 'pending';
+    await act(async () => {
+      fakeAppStore.deliver(PRODUCT, 't-1');
+      fakeAppStore.deliver(PRODUCT, 't-1');
+    });
+    await settle();
+    expect(sentTo(VERIFY)).toHaveLength(1);
+  });
+
+  it('a receipt delivered after a restart is verified for the subject stored for its product', async () => {
+    await startApp({
+      ...MEMBER,
+      applyPaying: true,
+      applyPayData: {courseId: 9},
+      applePurchases: {[PRODUCT]: {courseId: 7}},
+    });
+    await act(async () => fakeAppStore.deliver(PRODUCT, 't-2'));
+    await settle();
+    expect(sentTo(VERIFY).map(call => call[1])).toEqual([{receipt: storeReceipt(PRODUCT, 't-2'), courseId: 7}]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a cancelled purchase logs nothing', () => fakeAppStore.fail('user-cancelled'), false],
+    ['another store error is logged', () => fakeAppStore.fail('network-error', 'offline'), true],
+    ['an update without a receipt logs nothing', () => fakeAppStore.deliver(PRODUCT, 't-3', null), false],
+  ])('%s and ends the busy state', async (_, happen, logged) => {
+    await startApp();
+    await buy(98);
+    expect(busy()).toBe(true);
+    warn.mockClear();
+    await act(async () => happen());
+    await settle();
+    expect(busy()).toBe(false);
+    expect(warn.mock.calls.some(call => String(call[0]).includes('内购失败'))).toBe(logged);
+    expect(sentTo(VERIFY)).toHaveLength(0);
+  });
+});
