@@ -6,14 +6,27 @@ import Fastify, {type FastifyRequest} from 'fastify';
 import type {BackendOptions, RouteContext, RouteModule} from './context';
 import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
 import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} from './limits';
+import {accountRoutes} from './routes/account';
 import {baseRoutes} from './routes/base';
 import {courseRoutes} from './routes/course';
+import {memberRoutes} from './routes/member';
 import {payRoutes} from './routes/pay';
+import {practiceRoutes} from './routes/practice';
+import {questionRoutes} from './routes/question';
 import {studyRoutes} from './routes/study';
 import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
 
-const ROUTE_MODULES: RouteModule[] = [baseRoutes, courseRoutes, payRoutes, studyRoutes];
+const ROUTE_MODULES: RouteModule[] = [
+  baseRoutes,
+  courseRoutes,
+  payRoutes,
+  studyRoutes,
+  questionRoutes,
+  memberRoutes,
+  accountRoutes,
+  practiceRoutes,
+];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

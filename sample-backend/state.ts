@@ -1,6 +1,10 @@
+import {createAccountState} from './routes/accountState';
 import {createBaseState} from './routes/baseState';
 import {createCourseState} from './routes/courseState';
+import {createMemberState} from './routes/memberState';
 import {createPayState} from './routes/payState';
+import {createPracticeState} from './routes/practiceState';
+import {createQuestionState} from './routes/questionState';
 import {createStudyState} from './routes/studyState';
 import {createUpdateState} from './routes/updateState';
 
@@ -15,12 +19,20 @@ export function createState() {
   const update = createUpdateState();
   const pay = createPayState();
   const study = createStudyState();
+  const member = createMemberState();
+  const question = createQuestionState();
+  const practice = createPracticeState();
+  const account = createAccountState();
   return {
     ...base,
     likes: course.likes,
     course,
     pay,
     study,
+    member,
+    question,
+    practice,
+    account,
     updates: update.updates,
     reset() {
       base.reset();
@@ -28,6 +40,10 @@ export function createState() {
       update.reset();
       pay.reset();
       study.reset();
+      member.reset();
+      question.reset();
+      practice.reset();
+      account.reset();
     },
   };
 }

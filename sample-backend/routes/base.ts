@@ -57,11 +57,13 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
       token,
       memberUserType: {type: 1, name: '学员'},
       memberInfo: memberInfo(signedIn),
-      messageNum: signedIn.unread,
+      messageNum: state.account.unreadCount(signedIn.id),
     });
   });
 
   member('POST', '/member/info.htm', (_request, signedIn) => success({memberInfo: memberInfo(signedIn)}));
 
-  member('POST', '/member/sns/letter/noReadCount.htm', (_request, signedIn) => success({count: signedIn.unread}));
+  member('POST', '/member/sns/letter/noReadCount.htm', (_request, signedIn) =>
+    success({count: state.account.unreadCount(signedIn.id)}),
+  );
 };

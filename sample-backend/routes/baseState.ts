@@ -165,6 +165,20 @@ export function createBaseState() {
     return member;
   }
 
+  // A cancelled account is gone: its phone signs up afresh, and its sessions on any device are a guest's.
+  function removeMember(id: string): void {
+    for (const [mobile, member] of members) {
+      if (member.id === id) {
+        members.delete(mobile);
+      }
+    }
+    for (const session of sessions.values()) {
+      if (session.memberId === id) {
+        session.memberId = null;
+      }
+    }
+  }
+
   return {
     reset,
     issueToken,
@@ -172,6 +186,7 @@ export function createBaseState() {
     session: (token: string | undefined) => (token ? sessions.get(token) : undefined),
     memberById,
     memberByMobile,
+    removeMember,
     sendCode,
     checkCode,
     lockMessage,
