@@ -283,11 +283,7 @@ export function createPracticeState() {
     // One entry of the book with its place in it; without an id, the first of the bank.
     wrongEntry(memberId: string, entryId: number | undefined, bankId: number | undefined) {
       const entry =
-        entryId !== undefined
-          ? wrong.get(entryId)
-          : bankId !== undefined
-            ? bookOf(memberId, bankId)[0]
-            : undefined;
+        entryId !== undefined ? wrong.get(entryId) : bankId !== undefined ? bookOf(memberId, bankId)[0] : undefined;
       if (!entry || entry.memberId !== memberId || (bankId !== undefined && entry.bankId !== bankId)) {
         return undefined;
       }
