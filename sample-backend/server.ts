@@ -13,6 +13,7 @@ import {memberRoutes} from './routes/member';
 import {payRoutes} from './routes/pay';
 import {practiceRoutes} from './routes/practice';
 import {questionRoutes} from './routes/question';
+import {shopRoutes} from './routes/shop';
 import {studyRoutes} from './routes/study';
 import {offerUpdate, updateRoutes} from './routes/update';
 import {createState} from './state';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: RouteModule[] = [
   memberRoutes,
   accountRoutes,
   practiceRoutes,
+  shopRoutes,
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -47,14 +47,37 @@ const PICTURES = [
   ['home-btn3', 113, APP],
   // course detail: the heart that rises from the collect button
   ['cc-heart', 24, APP],
+  // audio lesson: the slider's square thumb
+  ['slider_thumb', 16, APP],
   // payment panel: the pay ways
   ['zhifubaotubiao', 28, APP],
   ['weixintubiao', 28, APP],
   ['balance', 28, APP],
+  // question banks: the bank header's shade, the practice hub's tiles and the practice chooser
+  ['nav_bg', 375, APP],
+  ['shadow-1', 100, APP],
+  ['shadow-2', 100, APP],
+  ['shadow-3', 100, APP],
+  ['review', 315, APP],
+  ['review_check_bg', 375, APP],
+  // My tab: the head's picture; interest tags: the page behind the tags
+  ['my_icon0', 375, APP],
+  ['label_bg', 375, APP],
+  // member records: the study-hours total and the certificate form (1 : 1.35)
+  ['hours-bg', 375, APP],
+  ['cert', 375, APP],
+  // member centre: the about page's background and the consumption record's sample entry
+  ['about_bg', 375, APP],
+  ['mask_img1', 40, APP],
+  // sample backend: the picture beside every letter
+  ['letter', 28, SERVER],
   // sample backend: home banner slides (750×416), teachers (96×96), course covers (640×356)
   ['banners/banner-1', 375, SERVER],
   ['banners/banner-2', 375, SERVER],
   ['banners/banner-3', 375, SERVER],
+  // sample backend: the Shop tab's banner slides (720×400)
+  ['shop/shop-1', 345, SERVER],
+  ['shop/shop-2', 345, SERVER],
   ['teachers/teacher-1', 48, SERVER],
   ['teachers/teacher-2', 48, SERVER],
   ['teachers/teacher-3', 48, SERVER],

@@ -5,6 +5,7 @@ import {failure, success} from '../envelope';
 import seed from '../fixtures/courses.json';
 import banners from '../fixtures/banners.json';
 import type {Member} from '../state';
+import {shopCatalogue} from './shopState';
 
 type Seed = typeof seed;
 type SeedCourse = Seed['courses'][number] & {studentsNum?: number; teachers?: number[]};
@@ -106,11 +107,13 @@ export function courseListItem(
     const teacher = seed.teachers.find(entry => entry.id === id);
     return {id, name: teacher?.name ?? '', facePath: teacher ? `${base}/teachers/${teacher.face}` : ''};
   });
+  const sale = courseSaleOf(course.id);
   return {
     id: course.id,
     name: course.name,
     imageThumb: `${base}/covers/${course.cover}`,
     introduce: course.introduce,
+    ...(sale ? {isFree: sale.isFree, price: sale.price} : null),
     ...(course.studentsNum !== undefined ? {studentsNum: course.studentsNum} : null),
     ...(teacherList ? {teacherList} : null),
     likedNum: likes.count(course.id),
@@ -131,10 +134,14 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
   open('POST', '/course/listCourseByPage.htm', (request, signedIn) => {
     const page = Math.max(1, Number(field(request, 'pageResult.currentPage')) || 1);
     const size = Math.min(100, Math.max(1, Number(field(request, 'pageResult.pageSize')) || 10));
-    const result = courses
+    // The shop asks for one tag's courses.
+    const tagId = field(request, 'condition.tagId');
+    const listed =
+      tagId === '' ? courses : courses.filter(course => shopCatalogue.coursesOfTag(Number(tagId)).includes(course.id));
+    const result = listed
       .slice((page - 1) * size, page * size)
       .map(course => courseListItem(course, request, likesOf(signedIn)));
-    return success({result, totalCount: courses.length, currentPage: page});
+    return success({result, totalCount: listed.length, currentPage: page});
   });
 
   open('POST', '/cms/adv/photo/getAdvPhotoById.htm', request => {
