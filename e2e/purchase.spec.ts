@@ -5,6 +5,9 @@ const PHONE = '13800000002';
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 
 const detail = (page: Page) => page.getByTestId('course-detail');
+const mediaTime = (page: Page) =>
+  page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).currentTime);
+const FACE_PHOTO = 'app/base/images/guide_1.png';
 
 // A guest opens the paid course, passes the disclaimer, signs in and comes back to
 // the payment sheet.
@@ -40,6 +43,28 @@ test('a paid course bought through the payment sheet reloads as owned', async ({
   await expect(page.getByTestId('modal-indicator')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await page.screenshot({path: `${SHOTS}/purchase-owned.png`});
+
+  // a paid video now plays on past the preview's end
+  await page.getByText('课程大纲').click();
+  await page.getByText('高空作业安全须知').click();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.5);
+  // (this video bans dragging, so the clip itself is run fast)
+  await page.getByTestId('vod-video').evaluate(element => {
+    (element as HTMLVideoElement).playbackRate = 16;
+  });
+  await expect.poll(() => mediaTime(page), {timeout: 20_000}).toBeGreaterThan(124);
+  await expect(page.getByText('试看结束，请购买该课程')).toHaveCount(0);
+
+  // a face-checked video asks for a photo first and plays once it has passed
+  await page.getByText('室内机安装').click();
+  await page.getByText('挂板定位与打孔').click();
+  await expect(page.getByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeVisible();
+  await page.screenshot({path: `${SHOTS}/purchase-face-prompt.png`});
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', {name: '确定'}).click();
+  await (await chooser).setFiles(FACE_PHOTO);
+  await expect(page.getByText('请观看课程视频并完成题目')).toBeVisible();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.5);
 });
 
 test('a refused payment leaves the course unowned with its message', async ({page}) => {
