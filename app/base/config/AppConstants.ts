@@ -47,8 +47,14 @@ export const AppConstants = Object.freeze({
   MASK_COLOR: 'rgba(0,0,0,.7)',
   DEFAULT_IMG: onServer(buildSettings.DEFAULT_IMG),
   DEFAULT_FACEPATH: onServer(buildSettings.DEFAULT_FACEPATH),
+  // the picture beside every letter of the message notices
+  LETTER_PICTURE: onServer('/images/letter.png'),
   PRELOAD_IMAGE_LIST: [] as readonly string[],
   PACKAGE_NAME: 'com.vrd.app',
+  // the training centre's line for invoices to companies, shown on the payment panel
+  INVOICE_TEL: '400-800-6699',
+  // the customer-service line shown and dialled on the My tab
+  CUSTOMER_TEL: '400-880-6123',
   APPLE_PAY_PRICES: [
     '6',
     '12',

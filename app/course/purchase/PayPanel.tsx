@@ -19,9 +19,6 @@ export const DEFAULT_PAY_PROPS: Partial<Record<PayMode, PayWayProps>> = {
   balancePay: {title: '余额支付', picture: BALANCE},
 };
 
-// The training centre's line for invoices to companies.
-export const INVOICE_TEL = '400-800-6699';
-
 const BROWN = '#5d4b37';
 
 type Props = {
@@ -57,7 +54,7 @@ export function PayPanel({
   payProps = DEFAULT_PAY_PROPS,
   payTotal,
   payBtnText = '付款',
-  invoiceTel = INVOICE_TEL,
+  invoiceTel = AppConstants.INVOICE_TEL,
   ...handlers
 }: Props) {
   const [chosen, choose] = useState<PayMode | undefined>(payment[0]);
