@@ -2,15 +2,16 @@ import {field, type RouteModule} from '../context';
 import {failure, success, type Envelope} from '../envelope';
 import type {Member} from '../state';
 import {courseSaleOf} from './course';
-import {readSampleReceipt} from './payState';
+import {readSampleReceipt, type BillSubject} from './payState';
+import {bankOf} from './questionState';
 
 // The ways a bill may be paid here: Alipay and WeChat Pay.
 const PAY_WAYS = new Set([3, 4]);
 const PRODUCT_PREFIX = 'com.vrd.app.';
 
 // Purchases: bills, their pay orders and order status, the payment sheet's
-// settlement of an order, and store receipts. A paid order makes the course the
-// member's own, and no member sees or settles another's bill.
+// settlement of an order, and store receipts. A paid order makes the course or
+// the question bank the member's own, and no member sees or settles another's bill.
 export const payRoutes: RouteModule = ({state, member}) => {
   const pay = state.pay;
 
@@ -29,6 +30,30 @@ export const payRoutes: RouteModule = ({state, member}) => {
     return sale;
   }
 
+  // A question bank the member may buy, or the reason they may not.
+  function bankSaleFor(signedIn: Member, bankId: number): {price: number; name: string} | string {
+    const bank = bankOf(bankId);
+    if (!bank) {
+      return '题库不存在';
+    }
+    if (bank.isFree === 1 || bank.price <= 0) {
+      return '免费题库无需购买';
+    }
+    if (state.question.owns(signedIn.id, bankId)) {
+      return '您已购买该题库';
+    }
+    return {price: bank.price, name: bank.questionBankName};
+  }
+
+  // What a paid bill buys becomes the payer's own.
+  function deliver(memberId: string, subject: BillSubject) {
+    if (subject.kind === 'course') {
+      state.course.owned.set(memberId, subject.id, true);
+    } else {
+      state.question.give(memberId, subject.id);
+    }
+  }
+
   member('POST', '/member/course/saveCourseBillSell.htm', (request, signedIn) => {
     const courseId = Number(field(request, 'courseId'));
     const payWay = Number(field(request, 'payWay'));
@@ -43,8 +68,19 @@ export const payRoutes: RouteModule = ({state, member}) => {
     return success({billSellId: bill.id});
   });
 
-  // No question bank is for sale here yet.
-  member('POST', '/member/question/bank/saveQuestionBankBillSell.htm', () => failure('题库不存在'));
+  member('POST', '/member/question/bank/saveQuestionBankBillSell.htm', (request, signedIn) => {
+    const bankId = Number(field(request, 'questionBankId'));
+    const payWay = Number(field(request, 'payWay'));
+    if (!PAY_WAYS.has(payWay)) {
+      return failure('支付方式有误');
+    }
+    const sale = bankSaleFor(signedIn, bankId);
+    if (typeof sale === 'string') {
+      return failure(sale);
+    }
+    const bill = pay.saveBill(signedIn.id, {kind: 'bank', id: bankId}, payWay, sale.price);
+    return success({billSellId: bill.id});
+  });
 
   member('POST', '/bill/sell/pay/order.htm', (request, signedIn) => {
     const bill = pay.billOf(signedIn.id, field(request, 'item.id'));
@@ -92,9 +128,7 @@ export const payRoutes: RouteModule = ({state, member}) => {
       return failure('参数错误');
     }
     order.status = 'TRADE_SUCCESS';
-    if (bill.subject.kind === 'course') {
-      state.course.owned.set(signedIn.id, bill.subject.id, true);
-    }
+    deliver(signedIn.id, bill.subject);
     return success({status: order.status});
   });
 
@@ -109,18 +143,21 @@ export const payRoutes: RouteModule = ({state, member}) => {
       return failure('该购买凭证已使用');
     }
     const courseId = Number(field(request, 'courseId'));
-    if (!courseId) {
+    const bankId = Number(field(request, 'questionBankId'));
+    // one subject per receipt
+    if (Boolean(courseId) === Boolean(bankId)) {
       return failure('购买的内容不存在');
     }
-    const sale = saleFor(signedIn, courseId);
+    const subject: BillSubject = courseId ? {kind: 'course', id: courseId} : {kind: 'bank', id: bankId};
+    const sale = courseId ? saleFor(signedIn, courseId) : bankSaleFor(signedIn, bankId);
     if (typeof sale === 'string') {
       return failure(sale);
     }
     if (purchase.productId !== `${PRODUCT_PREFIX}${Math.round(sale.price)}`) {
-      return failure('购买的商品与课程不符');
+      return failure(courseId ? '购买的商品与课程不符' : '购买的商品与题库不符');
     }
     pay.usedTransactions.add(purchase.transactionId);
-    state.course.owned.set(signedIn.id, courseId, true);
+    deliver(signedIn.id, subject);
     return success({});
   });
 };
