@@ -1,5 +1,5 @@
 /* eslint-env jest */
-import type {PhotoResult} from '../app/base/platform/imagePickerTypes';
+import type {PhotoResult, PickedPicture, PictureSource} from '../app/base/platform/imagePickerTypes';
 
 // The camera under test: each call takes the next queued answer, a cancellation when none is queued.
 const answers: PhotoResult[] = [];
@@ -15,4 +15,20 @@ export function answerCamera(...results: PhotoResult[]): void {
 export function resetCamera(): void {
   answers.length = 0;
   takeFacePhoto.mockClear();
+}
+
+// The profile's picture chooser: each call takes the next queued answer, a cancellation when none is queued.
+const pictures: PickedPicture[] = [];
+
+export const pickPicture = jest.fn(async (_source: PictureSource): Promise<PickedPicture> => {
+  return pictures.shift() ?? {kind: 'cancel'};
+});
+
+export function answerPicker(...results: PickedPicture[]): void {
+  pictures.push(...results);
+}
+
+export function resetPicker(): void {
+  pictures.length = 0;
+  pickPicture.mockClear();
 }

@@ -20,6 +20,10 @@ jest.mock('../app/base/platform/networkType', () => require('./networkTypeMock')
 jest.mock('../app/base/platform/keepAwake', () => require('./keepAwakeMock'));
 // The front camera answers what a test queued with answerCamera() (jest/imagePickerMock.ts).
 jest.mock('../app/base/platform/imagePicker', () => require('./imagePickerMock'));
+// Files read as base64 are the ones a test laid down with putFile() (jest/fileBase64Mock.ts).
+jest.mock('../app/base/platform/fileBase64', () => require('./fileBase64Mock'));
+// The date picker is a view that tests pick from (jest/datePickerMock.tsx).
+jest.mock('../app/base/platform/datePicker', () => require('./datePickerMock'));
 
 // The vendor analytics module, recorded so tests can read what was reported.
 NativeModules.UMAnalyticsModule = {
@@ -51,6 +55,11 @@ jest.mock('react-native-keychain', () => {
 
 // The video-on-demand view is the vendor's native code; tests drive a fake of it.
 jest.mock('../app/base/platform/vodPlayer', () => require('./vodPlayerMock'));
+
+// The system web view is native code; tests drive a fake page (`jest/webViewMock.tsx`).
+jest.mock('../app/base/platform/webView', () => require('./webViewMock'));
+// The audio lesson's player and lock screen are native code; tests drive a fake (`jest/lessonAudioMock.tsx`).
+jest.mock('../app/base/platform/lessonAudio', () => require('./lessonAudioMock'));
 
 // The App Store is a fake that tests drive (`jest/iapStoreMock.ts`); tests resolve
 // Android files, so the store layer is named here.

@@ -1,7 +1,13 @@
 import type {FilePart} from '../api/types';
-import type {PhotoResult} from './imagePickerTypes';
+import {
+  PICTURE_MAX_SIZE,
+  UNNAMED_PICTURE,
+  type PhotoResult,
+  type PickedPicture,
+  type PictureSource,
+} from './imagePickerTypes';
 
-export type {PhotoResult} from './imagePickerTypes';
+export type {PhotoResult, PickedPicture, PictureSource} from './imagePickerTypes';
 
 // The address of the last picked picture; freed at the next pick, after its upload has read it.
 let lastAddress: string | undefined;
@@ -36,6 +42,78 @@ export function takeFacePhoto(): Promise<PhotoResult> {
       finish({kind: 'photo', photo});
     });
     // Closing the chooser without a file.
+    input.addEventListener('cancel', () => finish({kind: 'cancel'}));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+// The size a picture is drawn at to fit within the square, never enlarged.
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number = PICTURE_MAX_SIZE,
+): {width: number; height: number} {
+  const scale = Math.min(1, max / width, max / height);
+  return {width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale))};
+}
+
+// Redrawn as the phone's chooser gives it back: within 600 by 600, a JPEG of quality 0.8
+// (on white, since a JPEG keeps no transparency).
+async function shrunkJpeg(file: Blob): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const {width, height} = fitWithin(bitmap.width, bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw new Error('无法处理图片');
+  }
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(blob => (blob ? resolve(blob) : reject(new Error('无法处理图片'))), 'image/jpeg', 0.8),
+  );
+}
+
+// In the browser a picture file is chosen; "camera" asks for the back camera where the browser has one.
+export function pickPicture(source: PictureSource): Promise<PickedPicture> {
+  if (typeof document === 'undefined') {
+    return Promise.resolve({kind: 'error', message: '相册不可用'});
+  }
+  if (lastAddress) {
+    URL.revokeObjectURL(lastAddress);
+    lastAddress = undefined;
+  }
+  return new Promise(resolve => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') {
+      input.setAttribute('capture', 'environment');
+    }
+    input.style.display = 'none';
+    const finish = (result: PickedPicture) => {
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) {
+        finish({kind: 'cancel'});
+        return;
+      }
+      shrunkJpeg(file).then(
+        picture => {
+          lastAddress = URL.createObjectURL(picture);
+          finish({kind: 'picture', path: lastAddress, fileName: file.name || UNNAMED_PICTURE});
+        },
+        (error: unknown) => finish({kind: 'error', message: error instanceof Error ? error.message : String(error)}),
+      );
+    });
     input.addEventListener('cancel', () => finish({kind: 'cancel'}));
     document.body.appendChild(input);
     input.click();
