@@ -1,0 +1,19 @@
+// One system tag with the member's own mark: `state` 1 chosen, 0 not.
+export type SysTagRecord = {id: number | string; name: string; state: number};
+
+// The save's body: the chosen tags in list order, sent as a JSON list.
+export type MemberTagForm = {tagId: SysTagRecord['id']; tagName: string}[];
+
+// A tap flips a tag between 0 and 1; a tag marked anything else stays as it is.
+export function toggleTag(tags: readonly SysTagRecord[], index: number): SysTagRecord[] {
+  return tags.map((tag, at) => {
+    if (at !== index || (tag.state !== 0 && tag.state !== 1)) {
+      return tag;
+    }
+    return {...tag, state: tag.state === 1 ? 0 : 1};
+  });
+}
+
+export function chosenTags(tags: readonly SysTagRecord[]): MemberTagForm {
+  return tags.filter(tag => tag.state === 1).map(tag => ({tagId: tag.id, tagName: tag.name}));
+}

@@ -1,0 +1,8 @@
+import {requestAnswer} from '../../base/api/request';
+import type {MemberInfoForm} from './memberInfoRules';
+
+// Saves the profile; the answer's message is the success toast.
+export const updateMemberInfo = (form: MemberInfoForm): Promise<string> =>
+  requestAnswer('/member/update_info.htm', form).then(answer =>
+    typeof answer.message === 'string' ? answer.message : '',
+  );
