@@ -281,6 +281,13 @@ for (const [name, app, bare, target] of [
   );
 }
 
+// What each package weighs in the app's bundle, against the bare app's.
+const kib = bytes => (bytes === undefined ? '-' : (bytes / 1024).toFixed(1)).padStart(9);
+console.log('\nandroid bundle by package (KiB, from the source map)      app       bare');
+for (const [name, bytes] of Object.entries(sizes.app.packages).slice(0, 20)) {
+  console.log(`  ${name.padEnd(52)} ${kib(bytes)} ${kib(sizes.bare.packages[name]).padStart(10)}`);
+}
+
 const {figures} = start;
 console.log(
   `\nbrowser start, navigation to the first card drawn (ms), ${start.loads} loads of each, interleaved\n` +
