@@ -8,9 +8,13 @@ import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
 import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} from './limits';
 import {accountRoutes} from './routes/account';
 import {baseRoutes} from './routes/base';
+import {classesRoutes} from './routes/classes';
+import {commentRoutes} from './routes/comment';
 import {courseRoutes} from './routes/course';
+import {lessonRoutes} from './routes/lesson';
 import {memberRoutes} from './routes/member';
 import {payRoutes} from './routes/pay';
+import {recordsRoutes} from './routes/records';
 import {practiceRoutes} from './routes/practice';
 import {questionRoutes} from './routes/question';
 import {shopRoutes} from './routes/shop';
@@ -28,6 +32,10 @@ const ROUTE_MODULES: RouteModule[] = [
   accountRoutes,
   practiceRoutes,
   shopRoutes,
+  classesRoutes,
+  commentRoutes,
+  lessonRoutes,
+  recordsRoutes,
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

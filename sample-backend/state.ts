@@ -1,8 +1,11 @@
 import {createAccountState} from './routes/accountState';
 import {createBaseState} from './routes/baseState';
+import {createClassesState} from './routes/classesState';
+import {createCommentState} from './routes/commentState';
 import {createCourseState} from './routes/courseState';
 import {createMemberState} from './routes/memberState';
 import {createPayState} from './routes/payState';
+import {createRecordsState} from './routes/recordsState';
 import {createPracticeState} from './routes/practiceState';
 import {createQuestionState} from './routes/questionState';
 import {createStudyState} from './routes/studyState';
@@ -16,6 +19,7 @@ export type {UpdateOffer} from './routes/updateState';
 export function createState() {
   const base = createBaseState();
   const course = createCourseState();
+  const comments = createCommentState();
   const update = createUpdateState();
   const pay = createPayState();
   const study = createStudyState();
@@ -23,9 +27,12 @@ export function createState() {
   const question = createQuestionState();
   const practice = createPracticeState();
   const account = createAccountState();
+  const classes = createClassesState();
+  const records = createRecordsState();
   return {
     ...base,
     likes: course.likes,
+    comments,
     course,
     pay,
     study,
@@ -33,10 +40,13 @@ export function createState() {
     question,
     practice,
     account,
+    classes,
+    records,
     updates: update.updates,
     reset() {
       base.reset();
       course.reset();
+      comments.reset();
       update.reset();
       pay.reset();
       study.reset();
@@ -44,6 +54,8 @@ export function createState() {
       question.reset();
       practice.reset();
       account.reset();
+      classes.reset();
+      records.reset();
     },
   };
 }

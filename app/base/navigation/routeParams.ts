@@ -27,7 +27,8 @@ type RouteParamTable = {
   CoursePracticeWrong: {questionBankId: number; questionId?: number};
   CoursePracticeExercise: {questionBankId: number; typeList: QuestionTypeGroupRecord[]; backRefresh?: () => void};
   ExamTopic: {examId: number; curSyllabusId?: number};
-  ExamReady: {questionBankId: number; backRefresh?: () => void};
+  // a class's assessment is opened with the class alone
+  ExamReady: {questionBankId: number; backRefresh?: () => void} | {classesId: number};
   ExamResult: {examPaperId: number; curSyllabusId?: number};
   ExamWrong: {examPaperId: number; id: number};
   ClassDetail: {classId: number};

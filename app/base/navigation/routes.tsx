@@ -63,6 +63,35 @@ const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
   Login: () => import('../login/LoginScreen').then(module => module.LoginScreen),
   Clause: () => import('../clause/ClauseScreen').then(module => module.ClauseScreen),
   CourseDetail: () => import('../../course/detail/CourseDetailScreen').then(module => module.CourseDetailScreen),
+  MemberClassroom: () =>
+    import('../../member/classroom/MemberClassroomScreen').then(module => module.MemberClassroomScreen),
+  MemberSearchClassroom: () =>
+    import('../../member/classroom/MemberSearchClassroomScreen').then(module => module.MemberSearchClassroomScreen),
+  MemberHours: () => import('../../member/hours/MemberHoursScreen').then(module => module.MemberHoursScreen),
+  MemberCourse: () => import('../../member/courses/MemberCourseScreen').then(module => module.MemberCourseScreen),
+  MemberExchange: () => import('../../member/courses/MemberExchangeScreen').then(module => module.MemberExchangeScreen),
+  MemberCollect: () => import('../../member/courses/MemberCollectScreen').then(module => module.MemberCollectScreen),
+  MemberCert: () => import('../../member/cert/MemberCertScreen').then(module => module.MemberCertScreen),
+  MemberInfo: () => import('../../member/info/MemberInfoScreen').then(module => module.MemberInfoScreen),
+  MemberFollow: () => import('../../member/follow/MemberFollowScreen').then(module => module.MemberFollowScreen),
+  MemberMessage: () => import('../../member/message/MemberMessageScreen').then(module => module.MemberMessageScreen),
+  MemberSetting: () => import('../../member/setting/MemberSettingScreen').then(module => module.MemberSettingScreen),
+  MemberTerms: () => import('../../member/terms/MemberTermsScreen').then(module => module.MemberTermsScreen),
+  MemberAbout: () => import('../../member/about/MemberAboutScreen').then(module => module.MemberAboutScreen),
+  MemberRecharge: () =>
+    import('../../member/recharge/MemberRechargeScreen').then(module => module.MemberRechargeScreen),
+  MemberConsume: () => import('../../member/consume/MemberConsumeScreen').then(module => module.MemberConsumeScreen),
+  QuestionDetail: () =>
+    import('../../question/detail/QuestionDetailScreen').then(module => module.QuestionDetailScreen),
+  CoursePracticeExercise: () =>
+    import('../../question/chooser/CoursePracticeExerciseScreen').then(module => module.CoursePracticeExerciseScreen),
+  ClassDetail: () => import('../../member/class/ClassDetailScreen').then(module => module.ClassDetailScreen),
+  ClassEnroll: () => import('../../member/class/ClassEnrollScreen').then(module => module.ClassEnrollScreen),
+  ClassMyDetail: () => import('../../member/class/ClassMyDetailScreen').then(module => module.ClassMyDetailScreen),
+  ClassMyEnroll: () => import('../../member/class/ClassMyEnrollScreen').then(module => module.ClassMyEnrollScreen),
+  CoursePdf: () => import('../../course/pdf/CoursePdfScreen').then(module => module.CoursePdfScreen),
+  CourseSound: () => import('../../course/sound/CourseSoundScreen').then(module => module.CourseSoundScreen),
+  CourseEvaluate: () => import('../../course/comment/CourseEvaluateScreen').then(module => module.CourseEvaluateScreen),
 };
 
 // Known here rather than from the screen itself, whose module may not be loaded yet.

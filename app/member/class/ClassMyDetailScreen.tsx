@@ -1,0 +1,137 @@
+import React, {Component} from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+import {failureText, listOf} from '../../base/api/request';
+import {AppConstants} from '../../base/config/AppConstants';
+import {ModalIndicator} from '../../base/kit/ModalIndicator';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {readRouteParams} from '../../base/navigation/routeParams';
+import type {ScreenProps} from '../../base/navigation/types';
+import {useNativeDriver} from '../../base/platform/animation';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {owner} from '../../base/utils/owner';
+import {Screen} from '../../base/widgets/Screen';
+import {getClassesById} from './classApi';
+import {ClassHoursBox} from './ClassHoursBox';
+import {ClassBackArrow, ClassBanner, ClassName, ClassQuota, ClassTabs, ClassTeachers, BANNER_H} from './ClassParts';
+import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
+import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
+
+type State = {
+  classData: ClassRecord;
+  teacherList: TeacherRecord[];
+  classCoursArr: ClassCourseRecord[];
+  tabIndex: number;
+  percent: number;
+  isCanTest: boolean;
+  isLoading: boolean;
+};
+
+// A class the member is in: the class as on its detail screen, the hours reached
+// against those required, and the assessment they open.
+export class ClassMyDetailScreen extends Component<ScreenProps, State> {
+  private owned = owner();
+  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly scrollY = new Animated.Value(0);
+  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
+
+  override state: State = {
+    classData: {},
+    teacherList: [],
+    classCoursArr: [],
+    tabIndex: 0,
+    percent: 0,
+    isCanTest: false,
+    isLoading: false,
+  };
+
+  override componentDidMount() {
+    if (this.params) {
+      this._getClassDetail();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.owned.stop();
+  }
+
+  _getClassDetail() {
+    this.setState({isLoading: true});
+    this.owned.track(getClassesById(this.params!.classId)).then(
+      record => {
+        const {classData} = record;
+        const percent = hoursPercent(classData.memberRealHour, classData.needHour);
+        this.setState({
+          classData,
+          teacherList: listOf(classData.teacherList),
+          classCoursArr: listOf(record.classCoursArr),
+          percent,
+          isCanTest: percent === 100,
+          isLoading: false,
+        });
+      },
+      failure => {
+        this.setState({isLoading: false});
+        if (failureText(failure) !== null) {
+          CommonUtil.toastFail(CLASS_FAIL_TEXT);
+        }
+      },
+    );
+  }
+
+  private onTest = () => NavigationService.open('ExamReady', {classesId: this.params!.classId});
+
+  private onTab = (tabIndex: number) => this.setState({tabIndex});
+
+  private onCourse = (courseId: number) =>
+    NavigationService.open('CourseDetail', {courseId, classesId: this.params!.classId});
+
+  override render() {
+    if (!this.params) {
+      return <Screen title="我的班级" status="empty" />;
+    }
+    const {classData, teacherList, classCoursArr, tabIndex, percent, isCanTest, isLoading} = this.state;
+    const loaded = isLoaded(classData);
+    return (
+      <View style={styles.page} testID="class-my-detail">
+        <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16}>
+          <View style={styles.underBanner} />
+          <View style={styles.classBlock}>
+            <ClassName loaded={loaded} name={classData.name} />
+            <View style={styles.teachers}>
+              <ClassTeachers teachers={teacherList} width="80%" placeholderFace="" />
+            </View>
+            <ClassQuota />
+          </View>
+          <ClassHoursBox
+            needHour={classData.needHour}
+            memberRealHour={classData.memberRealHour}
+            percent={percent}
+            isCanTest={isCanTest}
+            onTest={this.onTest}
+          />
+          <View style={styles.tabArea}>
+            <ClassTabs
+              loaded={loaded}
+              classData={classData}
+              courses={classCoursArr}
+              tabIndex={tabIndex}
+              onTab={this.onTab}
+              onCourse={this.onCourse}
+            />
+          </View>
+        </Animated.ScrollView>
+        <ClassBanner scrollY={this.scrollY} loaded={loaded} imageThumb={classData.imageThumb} />
+        <ClassBackArrow />
+        <ModalIndicator animating={isLoading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: AppConstants.WHITE},
+  underBanner: {height: BANNER_H},
+  classBlock: {paddingHorizontal: 15, paddingTop: 15},
+  teachers: {marginVertical: 15},
+  tabArea: {paddingTop: 15},
+});
