@@ -1,0 +1,59 @@
+import React, {useCallback, useState} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {isLoginDemand} from '../../base/api/loginDemand';
+import {AppConstants} from '../../base/config/AppConstants';
+import type {ScreenComponent} from '../../base/navigation/types';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {useOwner} from '../../base/utils/owner';
+import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
+import {Screen} from '../../base/widgets/Screen';
+import {listExchangeCourses} from './memberCourseApi';
+import {_renderCourseItem, _renderPlaceholderItem} from './MemberCourseRow';
+import {EXCHANGE_FAILED} from './memberCourseRules';
+import type {MemberCourseRecord} from './memberCourseTypes';
+import {MEMBER_LIST_HEADER, memberListStyles} from './MemberCourseScreen';
+
+// The member's exchanged courses, each with its first teacher.
+export const MemberExchangeScreen: ScreenComponent = function MemberExchangeScreen() {
+  const owned = useOwner();
+  const [isLoading, setLoading] = useState(true);
+  const _getCourseData = useCallback(
+    (page: number) => {
+      setLoading(true);
+      const answered = owned.track(listExchangeCourses(page));
+      answered.then(
+        () => setLoading(false),
+        failure => {
+          setLoading(false);
+          // a fixed text here, whatever the answer says
+          if (!isLoginDemand(failure)) {
+            CommonUtil.toastFail(EXCHANGE_FAILED);
+          }
+        },
+      );
+      return answered;
+    },
+    [owned],
+  );
+  return (
+    <Screen title="我的兑换" header={MEMBER_LIST_HEADER}>
+      <View style={memberListStyles.area}>
+        <KalvoRNScrollList<MemberCourseRecord>
+          postApi={_getCourseData}
+          otherH={44}
+          listDom={({item, index}) => _renderCourseItem(item, index, true)}
+          placeholderDom={_renderPlaceholderItem}
+        />
+      </View>
+      {isLoading ? (
+        <View style={styles.busy} testID="exchange-loading">
+          <ActivityIndicator color={AppConstants.HINT_GREY} />
+        </View>
+      ) : null}
+    </Screen>
+  );
+};
+
+const styles = StyleSheet.create({
+  busy: {position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center'},
+});
