@@ -1,6 +1,79 @@
+import React, {Component} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../base/config/AppConstants';
 import TAB_PICTURE from '../base/images/icon/question.png';
 import TAB_PICTURE_CURRENT from '../base/images/icon/question_cur.png';
-import {placeholderTab} from '../base/navigation/placeholderTab';
+import {NavigationService} from '../base/navigation/NavigationService';
+import {TabLabel} from '../base/navigation/TabLabel';
+import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
+import {connectApp, type StoreProps} from '../base/store/hooks';
+import {Icon} from '../base/widgets/Icon';
+import {NavHeader} from '../base/widgets/NavHeader';
+import {Text} from '../base/widgets/Text';
+import {MyQuestionBankList} from './tab/MyQuestionBankList';
 
-// Until its screen is built, the tab shows its name.
-export const QuestionTabScreen = placeholderTab('QuestionTabScreen', '题库', TAB_PICTURE, TAB_PICTURE_CURRENT);
+const connector = connectApp(state => ({isLogin: state.app.isLogin}));
+type Props = ScreenProps & StoreProps<typeof connector>;
+
+// The second tab: the member's question banks, or a way to sign in.
+class QuestionTabScreenView extends Component<Props> {
+  static navigationOptions: ScreenOptions = {
+    tabBarAccessibilityLabel: '题库',
+    tabBarLabel: ({tintColor, focused}) => (
+      <TabLabel
+        focused={focused}
+        text="题库"
+        tintColor={tintColor}
+        picture={TAB_PICTURE}
+        activePicture={TAB_PICTURE_CURRENT}
+      />
+    ),
+  };
+
+  myQuestionBankList: MyQuestionBankList | null = null;
+
+  override render() {
+    return (
+      <View style={styles.page} testID="QuestionTabScreen">
+        <NavHeader
+          navTitle="我的题库"
+          hideBack
+          statusBarColor={AppConstants.HEADER_GREY}
+          navBgColor={AppConstants.HEADER_GREY}
+          navColor={AppConstants.BLACK}
+          navStyle={styles.bar}
+        />
+        {this.props.isLogin ? (
+          <View style={styles.list}>
+            <MyQuestionBankList
+              ref={list => {
+                this.myQuestionBankList = list;
+              }}
+            />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="暂未登录，请前往登录"
+            onPress={() => NavigationService.open('Login', {})}
+            style={styles.guest}
+            testID="question-tab-login">
+            <Icon name="icon|icon-denglu" size={46} color={AppConstants.BLACK} />
+            <Text style={styles.guestText}>暂未登录，请前往登录</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+}
+
+// connect carries the class's navigationOptions over to the connected screen.
+export const QuestionTabScreen = connector(QuestionTabScreenView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: AppConstants.WHITE},
+  bar: {borderBottomWidth: 1, borderBottomColor: AppConstants.LINE_GREY},
+  list: {height: AppConstants.WINDOW_H - 100},
+  guest: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  guestText: {marginTop: 10, fontSize: 14, color: AppConstants.TEXT_COLOR},
+});

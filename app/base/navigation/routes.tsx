@@ -81,6 +81,10 @@ const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
   MemberRecharge: () =>
     import('../../member/recharge/MemberRechargeScreen').then(module => module.MemberRechargeScreen),
   MemberConsume: () => import('../../member/consume/MemberConsumeScreen').then(module => module.MemberConsumeScreen),
+  CoursePracticeTopic: () =>
+    import('../../question/practice/CoursePracticeTopicScreen').then(module => module.CoursePracticeTopicScreen),
+  CoursePracticeWrong: () =>
+    import('../../question/wrong/CoursePracticeWrongScreen').then(module => module.CoursePracticeWrongScreen),
   QuestionDetail: () =>
     import('../../question/detail/QuestionDetailScreen').then(module => module.QuestionDetailScreen),
   CoursePracticeExercise: () =>
@@ -92,6 +96,10 @@ const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
   CoursePdf: () => import('../../course/pdf/CoursePdfScreen').then(module => module.CoursePdfScreen),
   CourseSound: () => import('../../course/sound/CourseSoundScreen').then(module => module.CourseSoundScreen),
   CourseEvaluate: () => import('../../course/comment/CourseEvaluateScreen').then(module => module.CourseEvaluateScreen),
+  CourseList: () => import('../../course/list/CourseListScreen').then(module => module.CourseListScreen),
+  CourseConditions: () =>
+    import('../../course/list/CourseConditionsScreen').then(module => module.CourseConditionsScreen),
+  Search: () => import('../../course/search/SearchScreen').then(module => module.SearchScreen),
 };
 
 // Known here rather than from the screen itself, whose module may not be loaded yet.

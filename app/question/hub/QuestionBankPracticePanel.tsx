@@ -1,0 +1,164 @@
+import React, {Component} from 'react';
+import {ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {failureText} from '../../base/api/request';
+import {AppConstants} from '../../base/config/AppConstants';
+import {AppEvents} from '../../base/config/AppEvents';
+import SHADOW_1 from '../../base/images/shadow-1.png';
+import SHADOW_2 from '../../base/images/shadow-2.png';
+import SHADOW_3 from '../../base/images/shadow-3.png';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {logger} from '../../base/utils/logger';
+import {owner} from '../../base/utils/owner';
+import {Text} from '../../base/widgets/Text';
+import {LineChart} from '../chart/LineChart';
+import {BANK_SUCCESS, type QuestionBankRecord, type QuestionBankStatRecord} from '../questionTypes';
+import {getQuestionBankById} from './hubApi';
+import {hubFigures, wrongBookOpens} from './hubRules';
+
+type Props = {questionBankId: number; questionDetail: QuestionBankRecord};
+
+type State = {
+  questionInfo: QuestionBankStatRecord;
+  days: string[];
+  nums: number[];
+  newNum: number;
+  percentText: string;
+  errorNumText: string;
+};
+
+export const CHART_H = 300;
+const LINE_RED = '#FD6565';
+const LINE_SHADOW = {color: 'rgba(252,172,0,0.4)', blur: 8, offsetY: 6};
+
+// An owned bank's start page: progress, the three ways to practise and the
+// recent wrong answers as a chart. It reloads when a practice ends.
+export class QuestionBankPracticePanel extends Component<Props, State> {
+  override state: State = {questionInfo: {}, days: [], nums: [], newNum: 0, percentText: '', errorNumText: ''};
+  private owned = owner();
+
+  override componentDidMount() {
+    this._getQuestionBankById();
+    this.owned.listen(AppEvents.GET_QUESTION_DETAIL, () => this._getQuestionBankById());
+  }
+
+  override componentWillUnmount() {
+    this.owned.stop();
+  }
+
+  _getQuestionBankById = () => {
+    this.owned.track(getQuestionBankById(this.props.questionBankId)).then(
+      answer => {
+        if (answer.status !== BANK_SUCCESS) {
+          CommonUtil.toastFail(`加载数据失败：${answer.message ?? ''}`);
+          return;
+        }
+        try {
+          const record = answer.data && typeof answer.data === 'object' ? answer.data : {};
+          const {days, nums, newNum, percentText, errorNumText} = hubFigures(record);
+          this.setState({questionInfo: record, days, nums, newNum, percentText, errorNumText});
+        } catch (error) {
+          logger.warn('题库统计数据有误', error);
+          CommonUtil.toastFail('请稍后再试');
+        }
+      },
+      failure => {
+        // a login demand has opened the login screen already
+        if (failureText(failure) !== null) {
+          CommonUtil.toastFail('请稍后再试');
+        }
+      },
+    );
+  };
+
+  private reload = () => this._getQuestionBankById();
+
+  private openPractice = () =>
+    NavigationService.open('CoursePracticeExercise', {
+      questionBankId: this.props.questionBankId,
+      typeList: this.props.questionDetail.questionTypeList ?? [],
+      backRefresh: this.reload,
+    });
+
+  private openExam = () =>
+    NavigationService.open('ExamReady', {questionBankId: this.props.questionBankId, backRefresh: this.reload});
+
+  private openWrongBook = () => {
+    if (!wrongBookOpens(this.state.questionInfo)) {
+      CommonUtil.toastInfo('您还没有错题哦，赶快去做练习吧');
+      return;
+    }
+    NavigationService.open('CoursePracticeWrong', {questionBankId: this.props.questionBankId});
+  };
+
+  override render() {
+    const {days, nums, newNum, percentText, errorNumText} = this.state;
+    return (
+      <View style={styles.panel} testID="practice-panel">
+        <View style={styles.tiles}>
+          <Tile
+            picture={SHADOW_3}
+            title="练习"
+            line={`${percentText}%`}
+            onPress={this.openPractice}
+            testID="tile-practice"
+          />
+          <Tile picture={SHADOW_1} title="模拟考试" line="" onPress={this.openExam} testID="tile-exam" />
+          <Tile
+            picture={SHADOW_2}
+            title="错题本"
+            line={`${errorNumText}题`}
+            onPress={this.openWrongBook}
+            testID="tile-wrong"
+          />
+        </View>
+        <View style={styles.titleRow}>
+          <Text style={styles.chartTitle}>最近错题轨迹</Text>
+          <Text style={styles.todayText} testID="today-wrong">{`今日新增错题${newNum}题`}</Text>
+        </View>
+        <LineChart
+          categories={days}
+          values={nums}
+          width={AppConstants.WINDOW_W}
+          height={CHART_H}
+          gridTop={30}
+          gridRight={15}
+          lineColor={LINE_RED}
+          lineWidth={3}
+          shadow={LINE_SHADOW}
+          testID="wrong-chart"
+        />
+      </View>
+    );
+  }
+}
+
+type TileProps = {picture: ImageSourcePropType; title: string; line: string; onPress: () => void; testID: string};
+
+function Tile({picture, title, line, onPress, testID}: TileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
+      <ImageBackground source={picture} style={styles.tile} resizeMode="contain">
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileLine}>{line}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {paddingTop: 15, backgroundColor: AppConstants.WHITE},
+  tiles: {flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 15},
+  tile: {width: 100, height: 130, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 28},
+  tileTitle: {fontSize: 15, color: AppConstants.WHITE, textAlign: 'center', fontWeight: '500'},
+  tileLine: {fontSize: 13, color: AppConstants.WHITE, opacity: 0.7, textAlign: 'center', marginTop: 4, minHeight: 18},
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 20,
+  },
+  chartTitle: {fontSize: 15, color: '#333333'},
+  todayText: {fontSize: 12, color: '#2E323D'},
+});

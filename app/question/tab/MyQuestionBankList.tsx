@@ -1,0 +1,105 @@
+import React, {Component} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../base/config/AppConstants';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {failureText} from '../../base/api/request';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {owner} from '../../base/utils/owner';
+import {FadeImage} from '../../base/widgets/FadeImage';
+import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
+import {Text} from '../../base/widgets/Text';
+import type {QuestionBankItem} from '../questionTypes';
+import {listMemberQuestionBanks} from './questionTabApi';
+
+export const CELL_W = AppConstants.WINDOW_W * 0.5 - 22.5;
+export const PICTURE_H = (AppConstants.WINDOW_W * 0.45 - 30) / 1.5;
+
+const FLAG_RED = '#de3c0d';
+const NAME_COLOUR = '#121212';
+const SHARE_COLOUR = '#555555';
+
+// The member's banks, two to a row, with how much of each is done. A bank
+// opened from here reloads the list when it closes.
+export class MyQuestionBankList extends Component {
+  KalvoRNScrollList: KalvoRNScrollList<QuestionBankItem> | null = null;
+  // the list asks for page 1 while mounting, before this view has mounted
+  private owned = owner();
+
+  override componentWillUnmount() {
+    this.owned.stop();
+  }
+
+  _getQuestionData = (page: number): Promise<QuestionBankItem[]> => {
+    const answered = this.owned.track(listMemberQuestionBanks(page));
+    answered.catch(failure => {
+      const text = failureText(failure);
+      if (text !== null) {
+        CommonUtil.toastFail(text || '题库加载失败');
+      }
+    });
+    return answered;
+  };
+
+  _refresh = () => this.KalvoRNScrollList?.onRefresh();
+
+  private open(item: QuestionBankItem) {
+    NavigationService.open('QuestionDetail', {questionId: Number(item.questionBankId), backRefresh: this._refresh});
+  }
+
+  _renderQuestionItem = ({item, index}: {item: QuestionBankItem; index: number}) => (
+    <Pressable
+      key={`${item.questionBankId}-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.questionBankName || '题库'}
+      onPress={() => this.open(item)}
+      style={[styles.cell, index < 2 && styles.firstRow]}
+      testID={`bank-cell-${item.questionBankId}`}>
+      <View>
+        <FadeImage url={item.questionBankImage} style={styles.picture} />
+        {item.isFree ? (
+          <View style={styles.flag} testID={`bank-free-${item.questionBankId}`}>
+            <Text style={styles.flagText}>{item.questBankIsFree}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={styles.name}>
+        {item.questionBankName ?? ''}
+      </Text>
+      <Text numberOfLines={2} style={styles.share}>
+        {`已做 ${item.percent} %`}
+      </Text>
+    </Pressable>
+  );
+
+  override render() {
+    return (
+      <KalvoRNScrollList<QuestionBankItem>
+        ref={list => {
+          this.KalvoRNScrollList = list;
+        }}
+        postApi={this._getQuestionData}
+        otherH={AppConstants.MENU_H + 44 + 48}
+        listDom={this._renderQuestionItem}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  cell: {width: CELL_W, marginLeft: 15, marginBottom: 15},
+  firstRow: {marginTop: 15},
+  picture: {width: CELL_W, height: PICTURE_H, borderRadius: 5, backgroundColor: '#f5f5f5'},
+  flag: {
+    position: 'absolute',
+    left: 0,
+    top: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: FLAG_RED,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  flagText: {fontSize: 12, color: AppConstants.WHITE},
+  name: {fontSize: 14, color: NAME_COLOUR, marginTop: 5},
+  share: {fontSize: 12, color: SHARE_COLOUR, marginTop: 5},
+});
