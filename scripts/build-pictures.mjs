@@ -83,6 +83,15 @@ const PICTURES = [
   ['teachers/teacher-3', 48, SERVER],
   ['teachers/teacher-4', 48, SERVER],
   ...COVERS.map((svg, i) => [`covers/course-${String(i + 1).padStart(2, '0')}`, 320, SERVER, svg]),
+  // sample backend: question pictures (option pictures 120×120, stem pictures) and the stem video posters
+  ['questions/tool-meter', 120, SERVER],
+  ['questions/tool-wrench', 120, SERVER],
+  ['questions/tool-screwdriver', 120, SERVER],
+  ['questions/tool-pliers', 120, SERVER],
+  ['questions/vacuum-gauge', 320, SERVER],
+  ['questions/wiring', 360, SERVER],
+  ['questions/video-poster', 375, SERVER],
+  ['questions/video-poster-small', 375, SERVER],
 ];
 
 function render(svg, width) {
