@@ -46,7 +46,9 @@ describe('NavigatorContainer', () => {
     await startApp();
     open('MemberAbout');
     open('Clause', {clauseType: 1});
-    expect(screen.getAllByText('关于我们', {includeHiddenElements: true}).length).toBeGreaterThan(0);
+    // both screens load when first opened
+    await act(async () => {});
+    expect(screen.getByTestId('about-page', {includeHiddenElements: true})).toBeTruthy();
     expect(screen.getAllByText('服务条款').length).toBeGreaterThan(0);
     act(() => NavigationService.back());
     expect(screen.queryAllByText('服务条款')).toHaveLength(0);

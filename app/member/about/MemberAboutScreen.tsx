@@ -1,0 +1,63 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../base/config/AppConstants';
+import ABOUT_BG from '../../base/images/about_bg.png';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {ScreenComponent} from '../../base/navigation/types';
+import {Icon} from '../../base/widgets/Icon';
+import {Text} from '../../base/widgets/Text';
+import {ABOUT_HEADING, ABOUT_PARAGRAPHS} from './aboutText';
+
+// A page about the academy on its own picture, with no header bar: only the arrow reacts to a tap.
+export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
+  return (
+    <View style={styles.page} testID="about-page">
+      <Image source={ABOUT_BG} resizeMode="cover" style={styles.picture} />
+      <View style={styles.box}>
+        <Text style={[styles.text, styles.heading]} numberOfLines={1}>
+          {ABOUT_HEADING}
+        </Text>
+        {ABOUT_PARAGRAPHS.map(paragraph => (
+          <Text key={paragraph} style={[styles.text, styles.paragraph]}>
+            {paragraph}
+          </Text>
+        ))}
+      </View>
+      <Pressable
+        accessibilityLabel="返回"
+        accessibilityRole="button"
+        onPress={() => NavigationService.back()}
+        style={styles.back}
+        testID="about-back">
+        <Icon name="icon|fanhui" size={22} color="#604a33" />
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#dcc3a3'},
+  picture: {...StyleSheet.absoluteFill, width: '100%', height: '100%'},
+  back: {
+    position: 'absolute',
+    top: AppConstants.STATUS_BAR_H,
+    left: 0,
+    width: 45,
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  box: {
+    position: 'absolute',
+    top: '35%',
+    left: '7.5%',
+    width: '85%',
+    backgroundColor: '#8d765f',
+    paddingHorizontal: 20,
+    paddingVertical: 25,
+  },
+  text: {color: AppConstants.WHITE, lineHeight: 22},
+  heading: {fontSize: 12, fontWeight: 'bold'},
+  paragraph: {marginTop: 10},
+});

@@ -1,0 +1,82 @@
+import React, {useCallback, useEffect, useState} from 'react';
+import {FlatList, StyleSheet, type ListRenderItem} from 'react-native';
+import {failureText} from '../../base/api/request';
+import {AppConstants} from '../../base/config/AppConstants';
+import {ModalIndicator} from '../../base/kit/ModalIndicator';
+import type {ScreenComponent} from '../../base/navigation/types';
+import {getMessageNum} from '../../base/store/AppActions';
+import {useAppDispatch} from '../../base/store/hooks';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {useOwner} from '../../base/utils/owner';
+import type {NavHeaderProps} from '../../base/widgets/NavHeader';
+import {Screen} from '../../base/widgets/Screen';
+import {LetterBlock} from './LetterBlock';
+import {listLetters, type LetterRecord} from './messageApi';
+
+export const MESSAGE_FAILED_TEXT = '请求失败，请稍后再试';
+
+const HEADER: NavHeaderProps = {
+  statusBarColor: AppConstants.HEADER_GREY,
+  navBgColor: AppConstants.HEADER_GREY,
+  navColor: AppConstants.BLACK,
+};
+
+const renderLetter: ListRenderItem<LetterRecord> = ({item}) => <LetterBlock letter={item} />;
+const keyOf = (letter: LetterRecord, index: number) => `${letter.id ?? ''}-${index}`;
+
+// The member's letters, one page of up to a thousand. The list draws only what
+// is near the screen, so a full page opens as fast as a short one.
+export const MemberMessageScreen: ScreenComponent = function MemberMessageScreen() {
+  const dispatch = useAppDispatch();
+  const owned = useOwner();
+  const [dataList, setDataList] = useState<LetterRecord[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+
+  const _getMessageData = useCallback(() => {
+    setLoading(true);
+    owned.track(listLetters()).then(
+      letters => {
+        setDataList(letters);
+        setLoading(false);
+        setLoaded(true);
+      },
+      failure => {
+        setLoading(false);
+        // after a login demand the login screen says it all
+        if (failureText(failure) !== null) {
+          CommonUtil.toastFail(MESSAGE_FAILED_TEXT);
+        }
+      },
+    );
+  }, [owned]);
+
+  useEffect(_getMessageData, [_getMessageData]);
+
+  // The unread count is read again once the list is in place, never beside its request.
+  useEffect(() => {
+    if (loaded) {
+      dispatch(getMessageNum());
+    }
+  }, [loaded, dispatch]);
+
+  return (
+    <Screen title="消息通知" header={HEADER}>
+      <FlatList
+        data={dataList}
+        renderItem={renderLetter}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        testID="letter-list"
+      />
+      <ModalIndicator animating={isLoading} />
+    </Screen>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: {paddingBottom: 15},
+});
