@@ -1,0 +1,136 @@
+import React, {Component} from 'react';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../base/config/AppConstants';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {readRouteParams} from '../../base/navigation/routeParams';
+import type {ScreenProps} from '../../base/navigation/types';
+import {courseListConditions} from '../../base/store/AppActions';
+import {connectApp, type StoreProps} from '../../base/store/hooks';
+import type {CourseListConditions} from '../../base/store/types';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {Screen} from '../../base/widgets/Screen';
+import {Text} from '../../base/widgets/Text';
+import {CONDITION_GROUPS, NO_CONDITIONS, toggleChip, type ConditionField} from './courseListRules';
+
+const RED = '#F33D3D';
+const HEADER = {navColor: AppConstants.BLACK};
+
+const connector = connectApp(state => ({courseListConditions: state.active.courseListConditions}));
+type Props = ScreenProps & StoreProps<typeof connector>;
+
+// The course list's filter. The choice stays on this screen until "确定" or
+// "清空筛选" writes it to the store; the list reloads however the screen is left.
+class CourseConditionsScreenView extends Component<Props, CourseListConditions> {
+  private params = readRouteParams(this.props.navigation, {backRefresh: 'function'});
+  override state: CourseListConditions = {...this.props.courseListConditions};
+
+  override componentWillUnmount() {
+    this.params?.backRefresh();
+  }
+
+  private press(field: ConditionField, position: number) {
+    this.setState(state => ({...state, [field]: toggleChip(state[field], position)}));
+  }
+
+  _conditionRender(title: string, labels: string[], value: number, field: ConditionField) {
+    return (
+      <View key={field} style={styles.group}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.chips}>
+          {labels.map((label, index) => {
+            const chosen = value === index + 1;
+            return (
+              <Pressable
+                key={label}
+                accessibilityLabel={label}
+                accessibilityRole="button"
+                accessibilityState={{selected: chosen}}
+                onPress={() => this.press(field, index + 1)}
+                style={[styles.chip, chosen ? styles.chosenChip : null]}
+                testID={`chip-${field}-${index + 1}`}>
+                <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  _emptyCondition = () => {
+    this.setState({...NO_CONDITIONS});
+    this.props.dispatch(courseListConditions({...NO_CONDITIONS}));
+    CommonUtil.toastSuccess('清除成功');
+  };
+
+  _checkCondition = () => {
+    const {interval, sortByType, courseType} = this.state;
+    this.props.dispatch(courseListConditions({interval, sortByType, courseType}));
+    CommonUtil.toastSuccess('筛选成功');
+    NavigationService.back();
+  };
+
+  override render() {
+    if (!this.params) {
+      return <Screen title="筛选" header={HEADER} status="empty" testID="CourseConditionsScreen" />;
+    }
+    return (
+      <Screen title="筛选" header={HEADER} testID="CourseConditionsScreen">
+        <ScrollView contentContainerStyle={styles.content}>
+          {CONDITION_GROUPS.map(group =>
+            this._conditionRender(group.title, group.labels, this.state[group.field], group.field),
+          )}
+          <Pressable
+            accessibilityLabel="清空筛选"
+            accessibilityRole="button"
+            onPress={this._emptyCondition}
+            style={[styles.button, styles.clear]}
+            testID="conditions-clear">
+            <Text style={styles.clearText}>清空筛选</Text>
+          </Pressable>
+          <Pressable
+            accessibilityLabel="确定"
+            accessibilityRole="button"
+            onPress={this._checkCondition}
+            style={[styles.button, styles.confirm]}
+            testID="conditions-confirm">
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </ScrollView>
+      </Screen>
+    );
+  }
+}
+
+export const CourseConditionsScreen = connector(CourseConditionsScreenView);
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: 15, paddingBottom: 30},
+  group: {marginTop: 20},
+  title: {fontSize: 17, fontWeight: '600', color: AppConstants.TEXT_COLOR},
+  chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 6},
+  chip: {
+    borderWidth: 1,
+    borderColor: AppConstants.LINE_GREY,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginRight: 10,
+    marginTop: 10,
+  },
+  chosenChip: {backgroundColor: RED, borderColor: RED},
+  chipText: {fontSize: 14, color: AppConstants.TEXT_COLOR},
+  chosenText: {color: AppConstants.WHITE},
+  button: {
+    width: '90%',
+    height: 43,
+    borderRadius: 21.5,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {backgroundColor: '#EDEDED', marginTop: 40},
+  clearText: {fontSize: 16, color: AppConstants.TEXT_COLOR},
+  confirm: {backgroundColor: RED, marginTop: 15},
+  confirmText: {fontSize: 16, color: AppConstants.WHITE},
+});
