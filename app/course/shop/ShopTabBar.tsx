@@ -53,7 +53,7 @@ export class ShopTabBar extends Component<Props, {tabIndex: ShopTabIndex}> {
             <Pressable
               key={index}
               accessibilityLabel={label}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{selected: current}}
               onPress={() => this.choose(index)}
               style={styles.tab}
