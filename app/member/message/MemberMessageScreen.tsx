@@ -3,6 +3,7 @@ import {FlatList, StyleSheet, type ListRenderItem} from 'react-native';
 import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
+import {markOnce} from '../../base/platform/perfMark';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {getMessageNum} from '../../base/store/AppActions';
 import {useAppDispatch} from '../../base/store/hooks';
@@ -52,6 +53,13 @@ export const MemberMessageScreen: ScreenComponent = function MemberMessageScreen
   }, [owned]);
 
   useEffect(_getMessageData, [_getMessageData]);
+
+  // for the browser measurement of the first drawing of the letters
+  useEffect(() => {
+    if (dataList.length > 0) {
+      markOnce('letters-drawn');
+    }
+  }, [dataList]);
 
   // The unread count is read again once the list is in place, never beside its request.
   useEffect(() => {
