@@ -100,6 +100,7 @@ export const MemberHoursScreen: ScreenComponent = function MemberHoursScreen() {
           otherH={44}
           dom={_topDom}
           listDom={_renderStudyItem}
+          testID="hours-list"
         />
       </Screen>
       <ModalIndicator animating={isLoading} />

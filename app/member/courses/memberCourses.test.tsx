@@ -1,0 +1,182 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {answerSome} from '../../../jest/answerSome';
+import {renderApp} from '../../../jest/renderApp';
+import {collectEntities, courseIdOf, firstTeacherName, isFreeCourse, speakText} from './memberCourseRules';
+
+describe('course row texts', () => {
+  it.each([
+    [0, '待更新'],
+    [undefined, '待更新'],
+    ['12', '待更新'],
+    [12, '共 12 讲'],
+  ])('%p lessons read %p', (speakCount, text) => expect(speakText(speakCount)).toBe(text));
+
+  it.each([
+    [1, true],
+    ['1', false],
+    [0, false],
+    [undefined, false],
+  ])('isFree %p shows the free label: %p', (isFree, shown) => expect(isFreeCourse(isFree)).toBe(shown));
+
+  it.each([
+    [[{name: '王建国'}, {name: '李敏'}], '王建国'],
+    [[], ''],
+    [undefined, ''],
+    [[null], ''],
+  ])('teachers %p give the line %p', (teachers, line) => expect(firstTeacherName(teachers)).toBe(line));
+
+  it.each([
+    [{course: {id: 1004}}, 1004],
+    [{course: {id: '1004'}}, 1004],
+    [{course: {id: 'x'}}, null],
+    [{course: {}}, null],
+    [{course: null}, null],
+    [{}, null],
+  ])('%p opens course %p', (record, id) => expect(courseIdOf(record as never)).toBe(id));
+
+  it('hands the cards only collected courses they can open', () => {
+    expect(
+      collectEntities([{entity: {id: 7, name: 'a'}}, {entity: null}, {}, null, {entity: {name: 'no id'}}]),
+    ).toEqual([{id: 7, name: 'a'}]);
+    expect(collectEntities(undefined)).toEqual([]);
+  });
+});
+
+const api = answerSome();
+const COURSES = '/member/course/listMemberCourseByPage.htm';
+const COLLECTS = '/member/collect/listMemberCollectByPage.htm';
+const MEMBER = {isLogin: true, userInfo: {id: 'm-1001'}, messageNum: 0};
+
+const ok = (data: unknown) => ({ok: {status: 'success', data, message: ''}});
+const owned = (course: object) => ({
+  course: {name: '低压配电箱接线', speakCount: 12, imageThumb: 'https://x/c.png', ...course},
+});
+
+// Opens the screen; once settled, the list has ended its first load (and any toast has closed).
+async function open(name: 'MemberCourse' | 'MemberExchange' | 'MemberCollect', {settle = true} = {}) {
+  await renderApp({stored: MEMBER});
+  await act(async () => NavigationService.open(name));
+  if (settle) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened = jest.spyOn(NavigationService, 'open');
+});
+afterEach(() => {
+  opened.mockRestore();
+  jest.useRealTimers();
+});
+
+const courseDetails = () => opened.mock.calls.filter(([name]) => name === 'CourseDetail');
+
+describe('the member course lists', () => {
+  it.each([
+    ['MemberCourse', {'pageResult.currentPage': 1, 'pageResult.pageSize': 10, 'condition.searchKey': ''}],
+    ['MemberExchange', {'pageResult.currentPage': 1, 'pageResult.pageSize': 10}],
+  ] as const)('%s asks with the keys %p', async (name, form) => {
+    api.answer({[COURSES]: ok({result: []})});
+    await open(name);
+    expect(api.callsTo(COURSES).map(call => call.form)).toEqual([form]);
+  });
+
+  it('asks for collections with plain paging keys under type 1 and source 1', async () => {
+    api.answer({[COLLECTS]: ok({result: []})});
+    await open('MemberCollect');
+    expect(api.callsTo(COLLECTS).map(call => call.form)).toEqual([
+      {currentPage: 1, pageSize: 10, 'condition.type': 1, 'condition.source': 1},
+    ]);
+  });
+
+  it('draws owned courses with their lessons and free label, opens one, and ends a short page', async () => {
+    api.answer({
+      [COURSES]: ok({
+        result: [
+          owned({id: 1004, isFree: 1}),
+          owned({id: 1005, speakCount: 0, name: '给排水管道安装'}),
+          {course: null},
+        ],
+      }),
+    });
+    await open('MemberCourse');
+    const rows = screen.getAllByTestId('member-course-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[0]!).getByText('共 12 讲')).toBeTruthy();
+    expect(within(rows[0]!).getByText('免费')).toBeTruthy();
+    expect(within(rows[1]!).getByText('待更新')).toBeTruthy();
+    expect(within(rows[1]!).queryByText('免费')).toBeNull();
+    expect(within(rows[0]!).queryByTestId('member-course-teacher')).toBeNull();
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+    fireEvent.press(rows[0]!);
+    expect(courseDetails()).toEqual([['CourseDetail', {courseId: 1004}]]);
+  });
+
+  it('says "课程ID不存在" for a row without a course id and opens nothing', async () => {
+    api.answer({[COURSES]: ok({result: [{course: null}]})});
+    await open('MemberCourse');
+    fireEvent.press(screen.getByTestId('member-course-row'));
+    expect(screen.getByText('课程ID不存在')).toBeTruthy();
+    expect(courseDetails()).toEqual([]);
+  });
+
+  it('takes an answer without data as an empty page on my courses', async () => {
+    api.answer({[COURSES]: {ok: {status: 'success', message: ''}}});
+    await open('MemberCourse');
+    expect(screen.queryAllByTestId('member-course-row')).toHaveLength(0);
+    expect(screen.queryByText('请求失败，请稍后再试')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', {fail: {status: 'error', message: '服务繁忙'}}],
+    ['an answer without data', {ok: {status: 'success', message: ''}}],
+  ])('shows the fixed failure text on the exchanges for %s', async (_, reply) => {
+    api.answer({[COURSES]: reply});
+    await open('MemberExchange', {settle: false});
+    expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByTestId('exchange-loading')).toBeNull();
+  });
+
+  it("shows only the first teacher's name on an exchange row, and a blank without teachers", async () => {
+    api.answer({
+      [COURSES]: ok({
+        result: [owned({id: 1, teacherList: [{name: '王建国'}, {name: '李敏'}]}), owned({id: 2, teacherList: []})],
+      }),
+    });
+    await open('MemberExchange');
+    const teachers = screen.getAllByTestId('member-course-teacher').map(line => line.props.children);
+    expect(teachers).toEqual(['王建国', '']);
+    expect(screen.queryByText('李敏')).toBeNull();
+  });
+
+  it("toasts the server's message for failed pages of my courses and my collections", async () => {
+    api.answer({
+      [COURSES]: {fail: {status: 'error', message: '课程服务繁忙'}},
+      [COLLECTS]: {fail: {status: 'error', message: '收藏服务繁忙'}},
+    });
+    await open('MemberCourse', {settle: false});
+    expect(screen.getByText('课程服务繁忙')).toBeTruthy();
+    await act(async () => NavigationService.back());
+    await act(async () => NavigationService.open('MemberCollect'));
+    expect(await screen.findByText('收藏服务繁忙')).toBeTruthy();
+  });
+
+  it('draws collections as course cards and opens the course from the row', async () => {
+    api.answer({
+      [COLLECTS]: ok({
+        result: [{entity: {id: 1002, name: '中央空调系统入门', introduce: '讲清原理', likedNum: 3, liked: false}}],
+      }),
+    });
+    await open('MemberCollect');
+    const row = screen.getByTestId('member-collect-row');
+    expect(within(row).getByText('中央空调系统入门')).toBeTruthy();
+    fireEvent.press(row);
+    expect(courseDetails()).toEqual([['CourseDetail', {courseId: 1002}]]);
+  });
+});
