@@ -4,6 +4,7 @@ import {AppConstants} from '../base/config/AppConstants';
 import TAB_PICTURE from '../base/images/icon/question.png';
 import TAB_PICTURE_CURRENT from '../base/images/icon/question_cur.png';
 import {NavigationService} from '../base/navigation/NavigationService';
+import {tabIndexOf} from '../base/navigation/routeNames';
 import {TabLabel} from '../base/navigation/TabLabel';
 import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
 import {connectApp, type StoreProps} from '../base/store/hooks';
@@ -12,11 +13,16 @@ import {NavHeader} from '../base/widgets/NavHeader';
 import {Text} from '../base/widgets/Text';
 import {MyQuestionBankList} from './tab/MyQuestionBankList';
 
-const connector = connectApp(state => ({isLogin: state.app.isLogin}));
+const QUESTION_TAB = tabIndexOf('QuestionTabScreen');
+
+const connector = connectApp(state => ({
+  isLogin: state.app.isLogin,
+  shown: state.nav.routes[0]?.index === QUESTION_TAB,
+}));
 type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The second tab: the member's question banks, or a way to sign in.
-class QuestionTabScreenView extends Component<Props> {
+class QuestionTabScreenView extends Component<Props, {visited: boolean}> {
   static navigationOptions: ScreenOptions = {
     tabBarAccessibilityLabel: '题库',
     tabBarLabel: ({tintColor, focused}) => (
@@ -29,6 +35,14 @@ class QuestionTabScreenView extends Component<Props> {
       />
     ),
   };
+
+  // The tab is built with the others at start; its list waits until the tab is
+  // first shown, so a start that never comes here asks nothing.
+  override state = {visited: this.props.shown};
+
+  static getDerivedStateFromProps(props: Props, state: {visited: boolean}) {
+    return props.shown && !state.visited ? {visited: true} : null;
+  }
 
   myQuestionBankList: MyQuestionBankList | null = null;
 
@@ -45,11 +59,13 @@ class QuestionTabScreenView extends Component<Props> {
         />
         {this.props.isLogin ? (
           <View style={styles.list}>
-            <MyQuestionBankList
-              ref={list => {
-                this.myQuestionBankList = list;
-              }}
-            />
+            {this.state.visited ? (
+              <MyQuestionBankList
+                ref={list => {
+                  this.myQuestionBankList = list;
+                }}
+              />
+            ) : null}
           </View>
         ) : (
           <Pressable

@@ -120,6 +120,20 @@ describe('the Question tab', () => {
     expect(screen.queryByTestId('bank-free-2002')).toBeNull();
   });
 
+  it('asks for nothing until the tab is first shown', async () => {
+    answers[LIST] = pageOf(TWELVE);
+    await renderApp({stored: MEMBER});
+    await settle();
+    expect(sentTo(LIST)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
+    await settle();
+    expect(sentTo(LIST)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
+    await settle();
+    expect(sentTo(LIST)).toHaveLength(1);
+  });
+
   it('a member without banks sees the empty state', async () => {
     answers[LIST] = ok({data: {resultList: []}});
     await openTab(MEMBER);
@@ -145,6 +159,7 @@ describe('the Question tab', () => {
   it('a bank opened from the grid reloads page 1 when it closes', async () => {
     answers[LIST] = pageOf(TWELVE.slice(0, 2));
     answers[DETAIL] = ok({memberBur: false, price: 12, content: '', questionBankName: '题库2002'});
+    answers['/member/review/paper/start.htm'] = ok({});
     await openTab(MEMBER);
     fireEvent.press(screen.getByTestId('bank-cell-2002'));
     await settle();
