@@ -47,7 +47,11 @@ export class ShopTagBar extends Component<Props, State> {
   override render() {
     const {tagIndex, tagList} = this.state;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.row}>
         {tagList.map((tag, index) => (
           <Pressable
             key={`${tag.id}-${index}`}
@@ -66,6 +70,8 @@ export class ShopTagBar extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  // a scroll view grows to fill its column in the browser; the row keeps its own height
+  scroller: {flexGrow: 0},
   row: {paddingHorizontal: 5, minHeight: 44, alignItems: 'center'},
   tag: {paddingHorizontal: 10, paddingVertical: 10},
   name: {fontSize: 16, fontWeight: 'bold', color: AppConstants.BLACK},
