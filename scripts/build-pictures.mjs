@@ -4,6 +4,7 @@
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {dirname} from 'node:path';
 import {Resvg} from '@resvg/resvg-js';
+import {CLASS_BANNERS} from './pictures/classBanners.mjs';
 import {COVERS} from './pictures/covers.mjs';
 
 const APP = 'app/base/images';
@@ -75,6 +76,8 @@ const PICTURES = [
   ['banners/banner-1', 375, SERVER],
   ['banners/banner-2', 375, SERVER],
   ['banners/banner-3', 375, SERVER],
+  // the slides that lead into the classroom classes
+  ...CLASS_BANNERS.map((svg, i) => [`banners/banner-${i + 4}`, 375, SERVER, svg]),
   // sample backend: the Shop tab's banner slides (720×400)
   ['shop/shop-1', 345, SERVER],
   ['shop/shop-2', 345, SERVER],

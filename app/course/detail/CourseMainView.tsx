@@ -1,11 +1,11 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
-import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {RichContentView} from '../../base/widgets/RichContentView';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {UnderlineTabBar} from '../../base/widgets/UnderlineTabBar';
+import {MemberCommentList} from '../comment/MemberCommentList';
 import {CourseAttachmentView, CourseSoundView} from './CourseFileListView';
 import {CourseBuyBar} from './CourseBuyBar';
 import {CourseCollectButton} from './CourseCollectButton';
@@ -27,11 +27,6 @@ export type CourseMainViewProps = {
 };
 
 type State = {tabIndex: number};
-
-// Stands in until the comment list lands: the page a swipe past "相关课程" reaches.
-function CourseCommentPage() {
-  return <NoDataBlock fontSize={14} style={styles.commentPage} />;
-}
 
 function Placeholders() {
   return (
@@ -121,7 +116,8 @@ export class CourseMainView extends Component<CourseMainViewProps, State> {
         tabIndex={tabIndex}
         onChangeCourseCallback={this.onChangeCourse}
       />,
-      <CourseCommentPage />,
+      // the page a swipe past "相关课程" reaches
+      <MemberCommentList id={courseInfo.id} type={1} tabIndex={tabIndex} />,
     ];
     return (
       <View style={styles.fill} testID="course-main">
@@ -156,7 +152,7 @@ export class CourseMainView extends Component<CourseMainViewProps, State> {
       <View style={styles.fill} testID="course-article">
         <ScrollView style={styles.fill}>
           <RichContentView content={courseInfo.content} />
-          <CourseCommentPage />
+          <MemberCommentList id={courseInfo.id} type={1} />
         </ScrollView>
         <CourseBuyBar courseInfo={courseInfo} isLogin={this.props.isLogin} />
       </View>
@@ -190,5 +186,4 @@ const styles = StyleSheet.create({
   titleText: {flex: 1},
   name: {fontSize: 17, color: AppConstants.TITLE_COLOR, fontWeight: '500'},
   meta: {fontSize: 12, color: AppConstants.HINT_GREY, marginTop: 6},
-  commentPage: {paddingVertical: 40},
 });

@@ -1,0 +1,129 @@
+import React, {useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {failureText} from '../../base/api/request';
+import {AppConstants} from '../../base/config/AppConstants';
+import {emitAppEvent} from '../../base/config/AppEvents';
+import {ModalIndicator} from '../../base/kit/ModalIndicator';
+import {TextArea} from '../../base/kit/TextArea';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {readRouteParams} from '../../base/navigation/routeParams';
+import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {useOwner} from '../../base/utils/owner';
+import {Icon} from '../../base/widgets/Icon';
+import type {NavHeaderProps} from '../../base/widgets/NavHeader';
+import {Screen} from '../../base/widgets/Screen';
+import {Text} from '../../base/widgets/Text';
+import {saveMemberComment} from './commentApi';
+import {commentForm, STAR_COUNT, STAR_RED} from './commentRules';
+
+const TITLE = '评价';
+
+const HEADER: NavHeaderProps = {statusBarColor: '#f6f6f6', navBgColor: '#f6f6f6', navColor: AppConstants.BLACK};
+
+type Target = {objectId: number; type: '1' | '2'};
+
+function readTarget(navigation: ScreenProps['navigation']): Target | null {
+  const params = readRouteParams(navigation, {objectId: 'id', type: 'string'});
+  return params && (params.type === '1' || params.type === '2') ? {objectId: params.objectId, type: params.type} : null;
+}
+
+function EvaluateForm({objectId, type}: Target) {
+  const owned = useOwner();
+  const [isLoading, setIsLoading] = useState(false);
+  const [starIndex, setStarIndex] = useState(-1);
+  const [describe, setDescribe] = useState('');
+
+  const _saveMemberComment = () => {
+    setIsLoading(true);
+    // the backend judges the input: an empty text or no star goes as it is
+    owned.track(saveMemberComment(commentForm(describe, starIndex, type, objectId))).then(
+      message => {
+        emitAppEvent('GET_MEMBER_COMMENT_LIST');
+        setIsLoading(false);
+        CommonUtil.toastSuccess(message, () => {
+          if (owned.alive) {
+            NavigationService.back();
+          }
+        });
+      },
+      failure => {
+        // a login demand has opened the login screen: no text, but the busy state ends too
+        setIsLoading(false);
+        const text = failureText(failure);
+        if (text !== null) {
+          CommonUtil.toastFail(text);
+        }
+      },
+    );
+  };
+
+  return (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="evaluate-form">
+      <View style={styles.starLine}>
+        <Text style={styles.label}>评分</Text>
+        {Array.from({length: STAR_COUNT}, (_, index) => (
+          <Pressable
+            key={index}
+            accessibilityLabel={`${index + 1}星`}
+            accessibilityRole="button"
+            accessibilityState={{selected: index <= starIndex}}
+            onPress={() => setStarIndex(index)}
+            style={styles.star}
+            testID={`evaluate-star-${index}`}>
+            <Icon name="icon|star__easyico" size={18} color={index <= starIndex ? STAR_RED : AppConstants.HINT_GREY} />
+          </Pressable>
+        ))}
+      </View>
+      <Text style={[styles.label, styles.describeLabel]}>描述</Text>
+      <View style={styles.area}>
+        <TextArea
+          rows={6}
+          value={describe}
+          onChangeText={setDescribe}
+          placeholder=""
+          accessibilityLabel="描述"
+          testID="evaluate-describe"
+        />
+      </View>
+      <Pressable
+        accessibilityLabel="提交"
+        accessibilityRole="button"
+        onPress={_saveMemberComment}
+        style={styles.submit}
+        testID="evaluate-submit">
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+      <ModalIndicator animating={isLoading} />
+    </ScrollView>
+  );
+}
+
+function CourseEvaluateView({navigation}: ScreenProps) {
+  const [target] = useState(() => readTarget(navigation));
+  return (
+    <Screen title={TITLE} header={HEADER} status={target ? 'ready' : 'empty'} testID="course-evaluate">
+      {target ? <EvaluateForm {...target} /> : null}
+    </Screen>
+  );
+}
+
+export const CourseEvaluateScreen: ScreenComponent = CourseEvaluateView;
+
+const styles = StyleSheet.create({
+  scroll: {flex: 1, backgroundColor: AppConstants.WHITE, paddingHorizontal: 15},
+  starLine: {flexDirection: 'row', alignItems: 'center', paddingTop: 20},
+  label: {fontSize: 15, color: AppConstants.TEXT_COLOR, marginRight: 10},
+  star: {padding: 4},
+  describeLabel: {marginTop: 20, marginBottom: 10},
+  area: {borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd'},
+  submit: {
+    marginTop: 30,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#5389C6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: {fontSize: 15, color: AppConstants.WHITE},
+});

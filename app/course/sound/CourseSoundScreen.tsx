@@ -1,0 +1,194 @@
+import Slider from '@react-native-community/slider';
+import React, {Component, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppConstants} from '../../base/config/AppConstants';
+import {readRouteParams} from '../../base/navigation/routeParams';
+import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
+import {LessonAudio, lockScreen, type LessonAudioHandle} from '../../base/platform/lessonAudio';
+import {deviceStorage} from '../../base/platform/storage';
+import {owner} from '../../base/utils/owner';
+import {Icon} from '../../base/widgets/Icon';
+import type {NavHeaderProps} from '../../base/widgets/NavHeader';
+import {Screen} from '../../base/widgets/Screen';
+import {Text} from '../../base/widgets/Text';
+import {lessonAddress} from '../pdf/pdfRules';
+import {
+  formatSoundTime,
+  initialSoundState,
+  soundReducer,
+  storedPosition,
+  type SoundAction,
+  type SoundState,
+} from './soundRules';
+
+const TITLE = '语音';
+
+const HEADER: NavHeaderProps = {statusBarColor: '#f0f0f0', navBgColor: '#f0f0f0', navColor: AppConstants.BLACK};
+
+const thumbImage = require('../../base/images/slider_thumb.png');
+
+type Props = {soundUrl: string};
+
+// Plays one audio attachment from where it was left; the playing time is kept on
+// the device under the file's address.
+export class SoundPlayer extends Component<Props, SoundState> {
+  override state: SoundState = initialSoundState;
+  private owned = owner();
+  private player: LessonAudioHandle | null = null;
+
+  override componentDidMount() {
+    this.owned.track(deviceStorage.getItem(this.props.soundUrl)).then(
+      text => {
+        const position = storedPosition(text);
+        if (position !== null) {
+          this.reduce({type: 'resume', position});
+          this.player?.seek(position);
+        }
+      },
+      () => {
+        // no resume
+      },
+    );
+    this.owned.add(lockScreen.setUp({onPlay: this._play, onPause: this._play}));
+  }
+
+  override componentWillUnmount() {
+    this.owned.stop();
+  }
+
+  private reduce(action: SoundAction) {
+    if (this.owned.alive) {
+      this.setState(state => soundReducer(state, action));
+    }
+  }
+
+  _onLoad = (duration: number) => {
+    this.reduce({type: 'load', duration});
+    lockScreen.setNowPlaying(duration);
+  };
+
+  _onProgress = (currentTime: number) => {
+    if (this.state.slidering || !this.owned.alive) {
+      return;
+    }
+    this.reduce({type: 'progress', currentTime});
+    deviceStorage.setItem(this.props.soundUrl, String(currentTime)).catch(() => {});
+  };
+
+  _onSlidingStart = () => this.reduce({type: 'slideStart'});
+
+  _onValueChange = (value: number) => {
+    // the slider also reports changes it makes itself; only a drag moves the player
+    if (!this.state.slidering) {
+      return;
+    }
+    this.reduce({type: 'slideChange', value});
+    this.player?.seek(value);
+  };
+
+  _onSlidingComplete = () => {
+    this.reduce({type: 'slideEnd'});
+    lockScreen.setPlaybackState(this.state.paused, this.state.currentTime);
+  };
+
+  _play = () => {
+    if (!this.owned.alive) {
+      return;
+    }
+    // playing when it was paused before the toggle
+    lockScreen.setPlaybackState(this.state.paused, this.state.currentTime);
+    this.reduce({type: 'toggle'});
+  };
+
+  override render() {
+    const {currentTime, duration, time, paused} = this.state;
+    return (
+      <View style={styles.body}>
+        <LessonAudio
+          ref={player => {
+            this.player = player;
+          }}
+          url={this.props.soundUrl}
+          paused={paused}
+          onLoad={this._onLoad}
+          onProgress={this._onProgress}
+        />
+        <View style={styles.bar}>
+          <Text style={styles.time} testID="sound-played">
+            {formatSoundTime(currentTime)}
+          </Text>
+          <Slider
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={duration}
+            value={currentTime}
+            minimumTrackTintColor="rgba(255, 0, 0, 0.7)"
+            maximumTrackTintColor="rgba(255,255,255,0.5)"
+            thumbImage={thumbImage}
+            thumbTintColor={AppConstants.WHITE}
+            accessibilityLabel="播放进度"
+            testID="sound-slider"
+            onSlidingStart={this._onSlidingStart}
+            onValueChange={this._onValueChange}
+            onSlidingComplete={this._onSlidingComplete}
+          />
+          <Text style={styles.time} testID="sound-left">
+            {formatSoundTime(time)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityLabel={paused ? '播放' : '暂停'}
+          accessibilityRole="button"
+          onPress={this._play}
+          style={styles.play}
+          testID="sound-play">
+          <Icon name={paused ? 'icon|bofang' : 'icon|pause'} size={18} color={AppConstants.WHITE} />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function CourseSoundView({navigation}: ScreenProps) {
+  const [soundUrl] = useState(() =>
+    lessonAddress(readRouteParams(navigation, {url: 'string'})?.url, AppConstants.SERVICE_URL),
+  );
+  return (
+    <Screen
+      title={TITLE}
+      header={HEADER}
+      status={soundUrl ? 'ready' : 'empty'}
+      style={styles.page}
+      testID="course-sound">
+      {soundUrl ? <SoundPlayer soundUrl={soundUrl} /> : null}
+    </Screen>
+  );
+}
+
+export const CourseSoundScreen: ScreenComponent = CourseSoundView;
+
+const TRANSLUCENT = 'rgba(0,0,0,0.5)';
+
+const styles = StyleSheet.create({
+  page: {backgroundColor: '#eee'},
+  body: {flex: 1, justifyContent: 'center', alignItems: 'center'},
+  bar: {
+    alignSelf: 'stretch',
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: TRANSLUCENT,
+  },
+  time: {fontSize: 12, color: AppConstants.WHITE, minWidth: 40, textAlign: 'center'},
+  slider: {flex: 1, height: 40, marginHorizontal: 6},
+  play: {
+    marginTop: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: TRANSLUCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
