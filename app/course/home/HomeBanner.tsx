@@ -14,6 +14,23 @@ const SLIDE_HEIGHT = AppConstants.WINDOW_W / 1.8;
 
 type State = {bannerList: AdvPhotoRecord[]; bannerIndex: number};
 
+// A link may name the record its screen opens on, as "ClassDetail?classId=3001":
+// plain key=value pairs, handed over as text for the screen to check like any param.
+export function bannerRoute(linkUrl: string): {name: string; params?: Record<string, string>} {
+  const at = linkUrl.indexOf('?');
+  if (at < 0) {
+    return {name: linkUrl};
+  }
+  const params: Record<string, string> = {};
+  for (const pair of linkUrl.slice(at + 1).split('&')) {
+    const match = /^([A-Za-z][A-Za-z0-9]*)=([A-Za-z0-9_-]*)$/.exec(pair);
+    if (match) {
+      params[match[1]!] = match[2]!;
+    }
+  }
+  return {name: linkUrl.slice(0, at), params};
+}
+
 // The advert carousel. For a member a slide opens the screen its link names;
 // the backend decides which screens can be reached this way.
 export function showBannerPage(linkUrl: string | undefined, isLogin: boolean): void {
@@ -21,7 +38,12 @@ export function showBannerPage(linkUrl: string | undefined, isLogin: boolean): v
     return;
   }
   if (isLogin) {
-    NavigationService.openUnchecked(linkUrl);
+    const {name, params} = bannerRoute(linkUrl);
+    if (params) {
+      NavigationService.openUnchecked(name, params);
+    } else {
+      NavigationService.openUnchecked(name);
+    }
   } else {
     NavigationService.open('Login');
   }
