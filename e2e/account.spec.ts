@@ -22,7 +22,7 @@ async function openByBanner(page: Page, screenName: string) {
   await page.unroute('**/api/cms/adv/photo/getAdvPhotoById.htm');
   await page.route('**/api/cms/adv/photo/getAdvPhotoById.htm', async route => {
     const answer = await (await route.fetch()).json();
-    for (const slide of answer.data ?? []) {
+    for (const slide of answer.data?.data ?? []) {
       slide.linkUrl = screenName;
     }
     await route.fulfill({json: answer});
@@ -37,6 +37,8 @@ test("reading the letters brings the bell's count down", async ({page}) => {
   await home(page).getByTestId('message-bell').click();
   await signIn(page, PHONE);
   await expect(home(page).getByTestId('message-badge')).toHaveText('3');
+  // the Home list reloads after the login; let its pull header close
+  await page.waitForTimeout(2500);
   await page.screenshot({path: `${SHOTS}/account-bell-unread.png`});
 
   await home(page).getByTestId('message-bell').click();

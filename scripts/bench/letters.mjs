@@ -13,7 +13,9 @@ const {portTaken, startServer} = benchServer;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4216);
-const WEB = 'build/bench/letters';
+// BENCH_WEB names a browser build made already, which is then measured as it is.
+const PREBUILT = process.env.BENCH_WEB;
+const WEB = PREBUILT ?? 'build/bench/letters';
 const PHONE = '13800000001';
 const SIZES = [10, 1000];
 const MARK = 'letters-drawn';
@@ -99,10 +101,12 @@ async function main() {
   if (await portTaken(PORT)) {
     throw new Error(`Port ${PORT} is already taken; give the benchmark another with BENCH_PORT.`);
   }
-  console.log(`building the browser app into ${WEB} ...`);
-  execFileSync('npx', ['vite', 'build', '--outDir', `../${WEB}`, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+  if (!PREBUILT) {
+    console.log(`building the browser app into ${WEB} ...`);
+    execFileSync('npx', ['vite', 'build', '--outDir', `../${WEB}`, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+  }
   backend = startServer(
     'npx',
     ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB, '--test-mode'],

@@ -9,6 +9,7 @@ import {useAppDispatch} from '../../base/store/hooks';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
+import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {cancelAccount} from '../account/logout';
@@ -21,6 +22,7 @@ const termsList: readonly TermsEntry[] = [{name: '应用信息', type: APP_SETTI
 
 export const CANCEL_QUESTION = '您确定要注销账号吗?';
 const CANCEL_RED = '#ff0000';
+const HEADER: NavHeaderProps = {navColor: AppConstants.BLACK};
 
 function openEntry(entry: TermsEntry) {
   if (entry.type === APP_SETTINGS_TYPE) {
@@ -50,7 +52,7 @@ export const MemberTermsScreen: ScreenComponent = function MemberTermsScreen() {
   };
 
   return (
-    <Screen title="服务与隐私" style={styles.page}>
+    <Screen title="服务与隐私" header={HEADER} style={styles.page}>
       <ScrollView>
         {termsList.map(entry => (
           <Pressable
