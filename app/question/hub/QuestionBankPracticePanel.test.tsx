@@ -140,7 +140,7 @@ describe('the practice hub', () => {
     fireEvent.press(screen.getByTestId('tile-practice'));
     await settle();
     expect(top()).toMatchObject({key: 'CoursePracticeExercise', params: {questionBankId: 2002, typeList: GROUPS}});
-    expect(typeof top()?.params?.backRefresh).toBe('function');
+    expect(typeof (top()?.params as {backRefresh?: unknown}).backRefresh).toBe('function');
     await act(async () => NavigationService.back());
     fireEvent.press(screen.getByTestId('tile-exam'));
     await settle();
