@@ -13,7 +13,7 @@ const SAVE = '/member/tag/saveMemberTagBatch.htm';
 
 const settle = () => act(async () => {});
 const top = () => RouteKeyStack.get().at(-1)?.key;
-const chosen = (index: number) => screen.getByTestId(`follow-tag-${index}`).props.accessibilityState.checked;
+const chosen = (index: number) => screen.getByTestId(`follow-tag-${index}`).props.accessibilityState?.checked;
 const posted = (path: string) => post.mock.calls.filter(call => call[0] === path);
 
 // The screen going back and the reload event, in the order they came.

@@ -86,7 +86,7 @@ export function MemberFollowScreen(_props: ScreenProps) {
                 key={`${tag.id}-${index}`}
                 accessibilityLabel={tag.name}
                 accessibilityRole="checkbox"
-                accessibilityState={{checked: chosen}}
+                aria-checked={chosen}
                 onPress={() => _onClickLabel(index)}
                 style={[styles.tag, chosen && styles.tagChosen]}
                 testID={`follow-tag-${index}`}>

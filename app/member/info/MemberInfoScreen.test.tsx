@@ -190,7 +190,7 @@ describe('saving the profile', () => {
 describe('the form', () => {
   it('draws a sex held as text unchosen until tapped, and keeps the phone number read-only', async () => {
     await openProfile({...RECORD, sex: '1'});
-    const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+    const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
     expect([checked('info-sex-male'), checked('info-sex-female')]).toEqual([false, false]);
     fireEvent.press(screen.getByTestId('info-sex-female'));
     expect([checked('info-sex-male'), checked('info-sex-female')]).toEqual([false, true]);

@@ -165,7 +165,7 @@ function SexButton({text, glyph, glyphSize, chosenColor, chosen, onPress, testID
     <Pressable
       accessibilityLabel={text}
       accessibilityRole="radio"
-      accessibilityState={{checked: chosen}}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.sex}
       testID={testID}>
