@@ -10,6 +10,8 @@ import {COURSE_ID_MISSING, courseIdOf, firstTeacherName, isFreeCourse, speakText
 import type {MemberCourseRecord} from './memberCourseTypes';
 
 const COVER_H = (0.5 * (AppConstants.WINDOW_W - 20)) / 1.8;
+// the right half of the row inside its side spaces
+const COVER_W = 0.5 * (AppConstants.WINDOW_W - 40);
 const NAME_COLOR = '#121212';
 
 export function _showCourseDetailPage(record: MemberCourseRecord) {
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   teacher: {fontSize: 14, color: AppConstants.TEXT_GREY, marginTop: 10},
   speak: {fontSize: 14, color: AppConstants.NOTE_GREY},
   cover: {width: '50%', height: COVER_H, borderRadius: 4, backgroundColor: AppConstants.BG_GREY, overflow: 'hidden'},
-  coverImage: {width: '100%', height: '100%'},
+  coverImage: {width: COVER_W, height: COVER_H},
   placeholderCover: {width: '50%'},
   free: {
     position: 'absolute',
