@@ -126,7 +126,7 @@ test("today's schedule and a searched day and section", async ({page}) => {
   // the next Monday, at least a day ahead
   const monday = await page.evaluate(() => {
     const day = new Date();
-    day.setDate(day.getDate() + (((8 - day.getDay()) % 7) || 7));
+    day.setDate(day.getDate() + ((8 - day.getDay()) % 7 || 7));
     const two = (value: number) => String(value).padStart(2, '0');
     return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
   });
