@@ -88,6 +88,7 @@ test('the banner-only member screens, and a logout from the settings that leaves
   await page.getByTestId('tab-MyTab').click();
   await expect(my(page).getByTestId('my-head-login')).toBeVisible();
   await expect(my(page).getByTestId('my-logout')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.screenshot({path: `${SHOTS}/account-my-guest.png`});
 });
 
