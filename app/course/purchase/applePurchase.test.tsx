@@ -49,6 +49,8 @@ beforeEach(() => {
   answers = {
     [COURSE]: ok(record(98)),
     '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
+    // the test's course is not one the sample backend knows
+    '/course/listMemberCommentByPage.htm': ok({contentNum: 0, data: {resultList: []}}),
     [VERIFY]: ok({}),
   };
   post.mockReset();

@@ -58,6 +58,8 @@ beforeEach(() => {
   answers = {
     [COURSE]: ok(RECORD),
     '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
+    // the test's course is not one the sample backend knows
+    '/course/listMemberCommentByPage.htm': ok({contentNum: 0, data: {resultList: []}}),
     [BILL]: ok({billSellId: 'B1'}),
     [ORDER]: ok({appPayRequest: PAY_REQUEST}),
     [QUERY]: ok({status: 'TRADE_SUCCESS'}),
