@@ -77,6 +77,8 @@ test('a paper answered question by question, its sheet, the finish, and the wron
   await expect(frame.locator('#infoHtml')).toContainText('安装工序');
   await expect(frame.locator('#infoHtml')).not.toContainText("'");
   await shot(page, 'practice-video-stem');
+  await practice(page).getByTestId('option-B').click(); // wrong: the book gets a stem with a video
+  await expect(practice(page).getByText('答案：A')).toBeVisible();
   await practice(page).getByTestId('practice-next').click();
   await position(page, '3/5');
   await expect(practice(page).getByTestId('option-picture-A')).toBeVisible();
@@ -102,9 +104,17 @@ test('a paper answered question by question, its sheet, the finish, and the wron
   await hub(page).getByTestId('tile-wrong').click();
   const book = page.getByTestId('wrong-screen');
   await expect(book).toBeVisible();
-  await expect(book.getByTestId('bar-position')).toContainText('1/1');
+  await expect(book.getByTestId('bar-position')).toContainText('1/2');
   await expect(book.getByText('答案：错误')).toBeVisible();
   await shot(page, 'practice-wrong-book');
+  await book.getByTestId('wrong-next').click();
+  await expect(book.getByTestId('bar-position')).toContainText('2/2');
+  await expect(page.frameLocator('iframe').locator('#infoHtml video')).toHaveCount(1);
+  await shot(page, 'practice-wrong-book-video');
+  // the last entry removed: the one before it shows, and the book counts one
+  await book.getByTestId('wrong-remove').click();
+  await expect(book.getByTestId('bar-position')).toContainText('1/1');
+  await expect(book.getByText('答案：错误')).toBeVisible();
   await book.getByTestId('wrong-remove').click();
   await expect(book).toHaveCount(0);
   await expect(hub(page).getByTestId('tile-wrong')).toContainText('0题');
