@@ -35,6 +35,20 @@ function iconAssetRegistry(): Plugin {
   };
 }
 
+// react-native-svg's imports of react-native (already turned into react-native-web)
+// go to react-native-web with a module registry stub beside it.
+function svgTurboModules(): Plugin {
+  return {
+    name: 'tavaro-svg-turbo-modules',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'react-native-web' && importer?.includes('/node_modules/react-native-svg/')
+        ? resolvePath('web/svgTurboModules.ts')
+        : null;
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // The browser build: react-native-web in place of react-native, browser files first.
@@ -46,7 +60,7 @@ export default defineConfig(({mode}) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [sharperPictures(), iconAssetRegistry(), react()],
+    plugins: [sharperPictures(), iconAssetRegistry(), svgTurboModules(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __TAVARO_SETTINGS__: JSON.stringify(resolveBuildSettings({release})),

@@ -68,7 +68,7 @@ describe('goods by tag', () => {
     expect(items[0]).toEqual({
       id: 2003,
       name: '安全生产常识题库',
-      imageThumb: expect.stringMatching(/\/images\/covers\/course-08\.png$/),
+      imageThumb: expect.stringMatching(/\/images\/covers\/bank-03\.png$/),
       isFree: 1,
       price: 0,
       studentsNum: expect.any(Number),

@@ -6,6 +6,7 @@ import {dirname} from 'node:path';
 import {Resvg} from '@resvg/resvg-js';
 import {CLASS_BANNERS} from './pictures/classBanners.mjs';
 import {COVERS} from './pictures/covers.mjs';
+import {BANK_COVERS} from './pictures/bankCovers.mjs';
 
 const APP = 'app/base/images';
 const ICON = `${APP}/icon`;
@@ -86,6 +87,8 @@ const PICTURES = [
   ['teachers/teacher-3', 48, SERVER],
   ['teachers/teacher-4', 48, SERVER],
   ...COVERS.map((svg, i) => [`covers/course-${String(i + 1).padStart(2, '0')}`, 320, SERVER, svg]),
+  // question bank covers (640×356), named in the banks' fixture
+  ...BANK_COVERS.map(([file, svg]) => [`covers/${file.replace(/\.png$/, '')}`, 320, SERVER, svg]),
   // sample backend: question pictures (option pictures 120×120, stem pictures) and the stem video posters
   ['questions/tool-meter', 120, SERVER],
   ['questions/tool-wrench', 120, SERVER],
