@@ -171,6 +171,15 @@ describe('CoursePracticeTopicScreen', () => {
     expect(screen.getByText('第1题')).toBeTruthy();
   });
 
+  it('a first answer without a question reads as a failed load, not as a crash', async () => {
+    post.mockImplementation((path, _form, ok) =>
+      path === DETAIL ? ok({status: 'success', data: {curIndex: 1}}) : undefined,
+    );
+    await openPractice();
+    expect(screen.getByText('题目数据有误')).toBeTruthy();
+    expect(screen.getByTestId('screen-retry')).toBeTruthy();
+  });
+
   it('marks a true/false answer at the first tap, saves its value and takes no second tap', async () => {
     await openPractice();
     expect(screen.getByText('1/3')).toBeTruthy();
@@ -278,15 +287,12 @@ describe('CoursePracticeTopicScreen', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
-  it('finishes at the last question: tells the hub and goes back, once however often it is tapped', async () => {
-    const heard = jest.fn();
-    const listener = addAppEventListener('GET_QUESTION_DETAIL', heard);
+  it('sends one finish however often 完成 is tapped while it runs', async () => {
     pending.add(FINISH);
     await openPractice({paperId: 5, questionId: 13});
     fireEvent.press(screen.getByTestId('practice-finish'));
     fireEvent.press(screen.getByTestId('practice-finish'));
     expect(calls(FINISH)).toEqual([{'item.id': 5}]);
-    listener.remove();
   });
 
   it('after a finish the screen closes and the hub hears of it', async () => {

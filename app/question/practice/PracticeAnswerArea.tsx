@@ -36,9 +36,9 @@ export function PracticeAnswerArea({curQuestionInfo, dataInfo, paperId, getQuest
       'question.questionId': curQuestionInfo.questionId,
     }).catch(failure => {
       logger.log('saving the answer failed', failure);
-      const text_ = failureText(failure);
-      if (text_) {
-        CommonUtil.toastFail(text_);
+      const message = failureText(failure);
+      if (message) {
+        CommonUtil.toastFail(message);
       }
       if (owned.alive) {
         undo();
