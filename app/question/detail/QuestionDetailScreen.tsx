@@ -12,12 +12,12 @@ import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {owner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
-import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {RichContentView} from '../../base/widgets/RichContentView';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {UnderlineTabBar} from '../../base/widgets/UnderlineTabBar';
+import {MemberCommentList} from '../../course/comment/MemberCommentList';
 import {CoursePager} from '../../course/detail/CoursePager';
 import {AndroidPurchase} from '../../course/purchase/androidPurchase';
 import {buyWithApple} from '../../course/purchase/applePurchase';
@@ -218,8 +218,7 @@ class QuestionDetailScreenView extends Component<Props, State> {
       case 'hub':
         return <QuestionBankPracticePanel questionDetail={record} questionBankId={this.state.questionId} />;
       case 'comments':
-        // the bank's comments stand here once the comment list lands
-        return <NoDataBlock fontSize={14} style={styles.comments} />;
+        return <MemberCommentList id={this.state.questionId} type={2} tabIndex={this.state.tabIndex} />;
       default:
         return <View testID="bank-practice-empty" />;
     }
@@ -335,7 +334,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   tabClip: {height: 45, overflow: 'hidden'},
-  comments: {paddingVertical: 40},
   action: {
     position: 'absolute',
     alignSelf: 'center',
