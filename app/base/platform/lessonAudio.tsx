@@ -72,6 +72,9 @@ export const LessonAudio = forwardRef<LessonAudioHandle, LessonAudioProps>(funct
         }),
       );
       await TrackPlayer.reset();
+      if (!live) {
+        return;
+      }
       await TrackPlayer.add({url: latest.current.url, title: '', artist: ''});
       const duration = await TrackPlayer.getDuration();
       if (live && !loaded.current && duration > 0) {

@@ -3,6 +3,8 @@ import type {LessonAudioHandle, LessonAudioProps, LockScreen} from './lessonAudi
 
 export * from './lessonAudioTypes';
 
+const HAVE_METADATA = 1;
+
 // In the browser the player is an audio element.
 export const LessonAudio = forwardRef<LessonAudioHandle, LessonAudioProps>(function AudioPlayer(props, ref) {
   const audioRef = useRef<HTMLAudioElement | null>(null);
@@ -36,18 +38,41 @@ export const LessonAudio = forwardRef<LessonAudioHandle, LessonAudioProps>(funct
     }
   }, [props.paused]);
 
-  useEffect(() => () => audioRef.current?.pause(), []);
+  // Listened to on the element itself, and read at once when it already has its
+  // metadata: a cached file may be ready before the first report could be heard.
+  useEffect(() => {
+    const audio = audioRef.current;
+    if (!audio) {
+      return;
+    }
+    let told = false;
+    const tellDuration = () => {
+      const duration = audio.duration;
+      if (!told && Number.isFinite(duration) && duration > 0) {
+        told = true;
+        latest.current.onLoad?.(duration);
+      }
+    };
+    const tellTime = () => latest.current.onProgress?.(audio.currentTime);
+    audio.addEventListener('loadedmetadata', tellDuration);
+    audio.addEventListener('durationchange', tellDuration);
+    audio.addEventListener('timeupdate', tellTime);
+    if (audio.readyState >= HAVE_METADATA) {
+      tellDuration();
+    }
+    return () => {
+      audio.removeEventListener('loadedmetadata', tellDuration);
+      audio.removeEventListener('durationchange', tellDuration);
+      audio.removeEventListener('timeupdate', tellTime);
+      audio.pause();
+    };
+  }, [props.url]);
 
   return React.createElement('audio', {
     ref: audioRef,
     src: props.url,
     preload: 'auto',
     'data-testid': 'lesson-audio',
-    onLoadedMetadata: () => {
-      const duration = audioRef.current?.duration ?? 0;
-      latest.current.onLoad?.(Number.isFinite(duration) ? duration : 0);
-    },
-    onTimeUpdate: () => latest.current.onProgress?.(audioRef.current?.currentTime ?? 0),
   });
 });
 
