@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {PixelRatio, Platform, StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -7,6 +7,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {originOf, WebView, type WebViewHandle} from '../../base/platform/webView';
+import {pagePixelRatio} from '../../base/platform/pagePixelRatio';
 import {deviceStorage} from '../../base/platform/storage';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {useOwner} from '../../base/utils/owner';
@@ -29,7 +30,7 @@ function PdfReader({pdfUrl}: {pdfUrl: string}) {
   // the stored offset, once read; a load that ends before it is read does not scroll
   const scrollToY = useRef<number | null>(null);
   const failed = useRef(false);
-  const [fittingScript] = useState(() => pageFittingScript(fittingSizes(AppConstants.WINDOW_W, PixelRatio.get())));
+  const [fittingScript] = useState(() => pageFittingScript(fittingSizes(AppConstants.WINDOW_W, pagePixelRatio())));
 
   useEffect(() => {
     owned.track(deviceStorage.getItem(scrollToYKey(pdfUrl))).then(
@@ -49,7 +50,7 @@ function PdfReader({pdfUrl}: {pdfUrl: string}) {
     }
     // a page without pictures sends no message, so its load ends the loading look too
     setIsLoading(false);
-    const script = scrollToY.current === null ? null : scrollScript(scrollToY.current, PixelRatio.get());
+    const script = scrollToY.current === null ? null : scrollScript(scrollToY.current, pagePixelRatio());
     if (script) {
       webView.current?.injectScript(script);
     }
