@@ -37,6 +37,8 @@ describe('study routes', () => {
       {courseId: 1001, videoId: undefined, seconds: 300},
     ]);
     expect(study.totalSecondsOf(first.memberId)).toBe(400);
+    const info = await first.post('/member/info.htm', {});
+    expect((info.data as {memberInfo: {totalHours: number}}).memberInfo.totalHours).toBe(400);
     expect(study.playbacksOf(first.memberId)).toEqual([{videoId: 7, currentTime: 12, operate: 'REPLAY'}]);
     expect([study.reportsOf(second.memberId), study.playbacksOf(second.memberId)]).toEqual([[], []]);
   });

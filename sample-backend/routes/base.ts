@@ -5,9 +5,10 @@ import type {Member} from '../state';
 const MOBILE = /^1\d{10}$/;
 const CODE = /^\d{6}$/;
 
-export function memberInfo(member: Member) {
+// The member's record; the study total grows with the seconds the app has reported.
+export function memberInfo(member: Member, reportedSeconds = 0) {
   const {id, mobile, nickName, facePath, descBrief, inside, sex, totalHours} = member;
-  return {id, mobile, nickName, facePath, descBrief, inside, sex, totalHours};
+  return {id, mobile, nickName, facePath, descBrief, inside, sex, totalHours: totalHours + reportedSeconds};
 }
 
 // Access tokens, SMS login and the member's own record.
@@ -56,12 +57,14 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
     return success({
       token,
       memberUserType: {type: 1, name: '学员'},
-      memberInfo: memberInfo(signedIn),
+      memberInfo: memberInfo(signedIn, state.study.totalSecondsOf(signedIn.id)),
       messageNum: state.account.unreadCount(signedIn.id),
     });
   });
 
-  member('POST', '/member/info.htm', (_request, signedIn) => success({memberInfo: memberInfo(signedIn)}));
+  member('POST', '/member/info.htm', (_request, signedIn) =>
+    success({memberInfo: memberInfo(signedIn, state.study.totalSecondsOf(signedIn.id))}),
+  );
 
   member('POST', '/member/sns/letter/noReadCount.htm', (_request, signedIn) =>
     success({count: state.account.unreadCount(signedIn.id)}),
