@@ -46,7 +46,13 @@ describe('Picker', () => {
   it.each([
     ['取消', () => fireEvent.press(screen.getByRole('button', {name: '取消'}))],
     ['the backdrop', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
-    ['the back key', () => act(() => void pressBack())],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          pressBack();
+        }),
+    ],
   ])('is closed by %s without a choice', (_, close) => {
     const {onOk, onDismiss} = open();
     close();
