@@ -54,6 +54,15 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await detail.getByRole('tab', {name: '最新更新'}).click();
   await page.waitForTimeout(600);
   await page.screenshot({path: shot('detail-courses')});
+  // a mouse drag turns back a page, and the tab bar follows
+  const pager = await page.getByTestId('auto-height-scroll').boundingBox();
+  expect(pager).not.toBeNull();
+  await page.mouse.move(pager!.x + pager!.width * 0.2, pager!.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(pager!.x + pager!.width * 0.7, pager!.y + 40, {steps: 8});
+  await page.mouse.up();
+  await expect(detail.getByRole('tab', {name: '学习规划'})).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('auto-height-page-3').getByText('暂无数据哦')).toBeInViewport();
   await page.getByTestId('class-back').click();
   await expect(detail).toHaveCount(0);
 
