@@ -88,8 +88,27 @@ test('the Question tab for a guest and a member, a bank bought from the Shop tab
   await page.waitForTimeout(800);
   await page.screenshot({path: `${SHOTS}/question-practice-started.png`});
 
-  // back from the practice lands on the bank
+  // a wrong answer, then back: the practice lands on the bank
+  await page.getByTestId('practice-screen').getByTestId('option-C').click();
+  await page.getByTestId('practice-screen').getByTestId('practice-confirm').click();
+  await expect(page.getByTestId('practice-screen').getByTestId('option-text-C')).toBeVisible();
   await page.goBack();
   await expect(bank(page)).toBeVisible();
   await expect(page.getByTestId('practice-panel')).toBeVisible();
+
+  // the bought bank is in the member's list now, and its hub counts today's wrong answer
+  await page.goBack();
+  await page.getByTestId('tab-QuestionTab').click();
+  // the list loaded before the purchase: a pull brings it up to date
+  await tab(page).getByTestId('bank-cell-2001').hover();
+  await page.mouse.wheel(0, -800);
+  await tab(page).getByTestId('bank-cell-2004').click();
+  await bank(page).getByRole('tab', {name: '开始练习'}).click();
+  await expect(page.getByTestId('today-wrong')).toHaveText('今日新增错题1题');
+  await expect(page.getByTestId('tile-wrong')).toContainText('1题');
+  await expect(page.getByTestId('chart-line')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({path: `${SHOTS}/question-bank-hub-wrong.png`});
+  await page.getByTestId('tile-wrong').click();
+  await expect(page.getByTestId('wrong-screen')).toBeVisible();
 });
