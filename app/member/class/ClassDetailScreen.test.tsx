@@ -51,10 +51,13 @@ function answerWith(_post: typeof post, replies: Record<string, Reply>) {
   });
 }
 
+// Toasts are read before their clock runs out.
 beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   post.mockReset();
   post.mockImplementation(realPost);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ClassDetailScreen', () => {
   it.each([
@@ -172,17 +175,14 @@ describe('ClassDetailScreen', () => {
   });
 });
 
-// Toasts are read before their clock runs out.
 describe('ClassDetailScreen failures and the release switch', () => {
   const openUrl = jest.spyOn(Linking, 'openURL');
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
 
   beforeEach(() => {
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     openUrl.mockReset().mockResolvedValue(true);
     canOpen.mockReset().mockResolvedValue(true);
   });
-  afterEach(() => jest.useRealTimers());
 
   const answers = (release: unknown) =>
     answerWith(post, {
