@@ -1,11 +1,8 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
-import TAB_PICTURE from '../base/images/icon/mall.png';
-import TAB_PICTURE_CURRENT from '../base/images/icon/mall_cur.png';
 import {NavigationService} from '../base/navigation/NavigationService';
-import {TabLabel} from '../base/navigation/TabLabel';
-import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
+import type {ScreenProps} from '../base/navigation/types';
 import {connectApp, type StoreProps} from '../base/store/hooks';
 import {CommonStyles} from '../base/utils/CommonStyles';
 import {owner} from '../base/utils/owner';
@@ -36,19 +33,6 @@ type State = {
 // The third tab: courses and question banks for sale, by system tag. Built with
 // the other tabs at start-up, so its banner, tags and first goods load then.
 class ShopTabScreenView extends Component<Props, State> {
-  static navigationOptions: ScreenOptions = {
-    tabBarAccessibilityLabel: '商城',
-    tabBarLabel: ({tintColor, focused}) => (
-      <TabLabel
-        focused={focused}
-        text="商城"
-        tintColor={tintColor}
-        picture={TAB_PICTURE}
-        activePicture={TAB_PICTURE_CURRENT}
-      />
-    ),
-  };
-
   override state: State = {bannerList: [], dataList: [], dataKind: 1};
   kalvoRNScrollView: RefreshScrollPage | null = null;
   shopTabBar: ShopTabBar | null = null;
@@ -171,7 +155,6 @@ class ShopTabScreenView extends Component<Props, State> {
   }
 }
 
-// connect carries the class's navigationOptions over to the connected screen.
 export const ShopTabScreen = connector(ShopTabScreenView);
 
 const styles = StyleSheet.create({

@@ -1,14 +1,11 @@
 import React, {Component} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
-import TAB_PICTURE from '../base/images/icon/my.png';
-import TAB_PICTURE_CURRENT from '../base/images/icon/my_cur.png';
 import HEAD_PICTURE from '../base/images/my_icon0.png';
 import {ModalIndicator} from '../base/kit/ModalIndicator';
 import {NavigationService} from '../base/navigation/NavigationService';
 import type {ParamlessName} from '../base/navigation/routeParams';
-import {TabLabel} from '../base/navigation/TabLabel';
-import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
+import type {ScreenProps} from '../base/navigation/types';
 import {useNativeDriver} from '../base/platform/animation';
 import {urlOpener} from '../base/platform/urlOpener';
 import {getUserInfo} from '../base/store/AppActions';
@@ -32,27 +29,6 @@ const RANGES = parallaxRanges(AppConstants.STATUS_BAR_H);
 // The member centre's tab: the head, the entry rows, the customer-service line,
 // the version and logout. It lives as long as the app.
 class MyTabScreenView extends Component<Props, State> {
-  static navigationOptions: ScreenOptions = {
-    tabBarAccessibilityLabel: '我的',
-    tabBarLabel: ({tintColor, focused}) => (
-      <TabLabel
-        focused={focused}
-        text="我的"
-        tintColor={tintColor}
-        picture={TAB_PICTURE}
-        activePicture={TAB_PICTURE_CURRENT}
-      />
-    ),
-    // The tab button has no hold on the screen, so the screen leaves its refresh in its params.
-    tabBarOnPress: ({navigation, defaultHandler}) => {
-      const refresh = navigation.state.params.searchUserInfo;
-      if (typeof refresh === 'function') {
-        refresh();
-      }
-      defaultHandler();
-    },
-  };
-
   override state: State = {isLoading: false, appVersion: ''};
   private owned = owner();
   private scrollY = new Animated.Value(0);
@@ -250,7 +226,6 @@ class MyTabScreenView extends Component<Props, State> {
   }
 }
 
-// connect carries the class's navigationOptions over to the connected screen.
 export const MyTabScreen = connector(MyTabScreenView);
 
 const styles = StyleSheet.create({

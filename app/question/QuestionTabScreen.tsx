@@ -1,12 +1,9 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
-import TAB_PICTURE from '../base/images/icon/question.png';
-import TAB_PICTURE_CURRENT from '../base/images/icon/question_cur.png';
 import {NavigationService} from '../base/navigation/NavigationService';
 import {tabIndexOf} from '../base/navigation/routeNames';
-import {TabLabel} from '../base/navigation/TabLabel';
-import type {ScreenOptions, ScreenProps} from '../base/navigation/types';
+import type {ScreenProps} from '../base/navigation/types';
 import {connectApp, type StoreProps} from '../base/store/hooks';
 import {Icon} from '../base/widgets/Icon';
 import {NavHeader} from '../base/widgets/NavHeader';
@@ -23,19 +20,6 @@ type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The second tab: the member's question banks, or a way to sign in.
 class QuestionTabScreenView extends Component<Props, {visited: boolean}> {
-  static navigationOptions: ScreenOptions = {
-    tabBarAccessibilityLabel: '题库',
-    tabBarLabel: ({tintColor, focused}) => (
-      <TabLabel
-        focused={focused}
-        text="题库"
-        tintColor={tintColor}
-        picture={TAB_PICTURE}
-        activePicture={TAB_PICTURE_CURRENT}
-      />
-    ),
-  };
-
   // The tab is built with the others at start; its list waits until the tab is
   // first shown, so a start that never comes here asks nothing.
   override state = {visited: this.props.shown};
@@ -83,7 +67,6 @@ class QuestionTabScreenView extends Component<Props, {visited: boolean}> {
   }
 }
 
-// connect carries the class's navigationOptions over to the connected screen.
 export const QuestionTabScreen = connector(QuestionTabScreenView);
 
 const styles = StyleSheet.create({

@@ -1,17 +1,33 @@
 import {HomeTabScreen} from '../../course/home/HomeTabScreen';
-import {ShopTabScreen} from '../../course/ShopTabScreen';
-import {MyTabScreen} from '../../member/MyTabScreen';
-import {QuestionTabScreen} from '../../question/QuestionTabScreen';
+import MALL from '../images/icon/mall.png';
+import MALL_CURRENT from '../images/icon/mall_cur.png';
+import MY from '../images/icon/my.png';
+import MY_CURRENT from '../images/icon/my_cur.png';
+import QUESTION from '../images/icon/question.png';
+import QUESTION_CURRENT from '../images/icon/question_cur.png';
 import {lazyScreen} from './lazyScreen';
 import {placeholderScreen} from './PlaceholderScreen';
+import {refreshThenSwitch, tabOptions} from './tabOptions';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
 import type {ScreenComponent} from './types';
 
+// The Home tab is the first screen, so it comes with the start; the other tabs are
+// made at once too, but their modules arrive in chunks of their own while the Home
+// tab loads. Their buttons are known here, before the modules are.
 export const TAB_SCREENS: Record<string, ScreenComponent> = {
   HomeTabScreen,
-  QuestionTabScreen,
-  ShopTabScreen,
-  MyTabScreen,
+  QuestionTabScreen: lazyScreen(
+    () => import('../../question/QuestionTabScreen').then(module => module.QuestionTabScreen),
+    tabOptions('题库', QUESTION, QUESTION_CURRENT),
+  ),
+  ShopTabScreen: lazyScreen(
+    () => import('../../course/ShopTabScreen').then(module => module.ShopTabScreen),
+    tabOptions('商城', MALL, MALL_CURRENT),
+  ),
+  MyTabScreen: lazyScreen(
+    () => import('../../member/MyTabScreen').then(module => module.MyTabScreen),
+    tabOptions('我的', MY, MY_CURRENT, {tabBarOnPress: refreshThenSwitch}),
+  ),
 };
 
 const TITLES: Record<StackShortName, string> = {

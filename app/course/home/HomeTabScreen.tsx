@@ -2,7 +2,7 @@ import React, {Component} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {TabLabel} from '../../base/navigation/TabLabel';
+import {tabOptions} from '../../base/navigation/tabOptions';
 import type {ScreenOptions, ScreenProps} from '../../base/navigation/types';
 import {PushUtil} from '../../base/platform/push';
 import {KalvoRNSplashScreen} from '../../base/platform/splashScreen';
@@ -27,18 +27,7 @@ const connector = connectApp(state => ({isLogin: state.app.isLogin, messageNum: 
 type Props = ScreenProps & StoreProps<typeof connector>;
 
 class HomeTabScreenView extends Component<Props> {
-  static navigationOptions: ScreenOptions = {
-    tabBarAccessibilityLabel: '课程',
-    tabBarLabel: ({tintColor, focused}) => (
-      <TabLabel
-        focused={focused}
-        text="课程"
-        tintColor={tintColor}
-        picture={TAB_PICTURE}
-        activePicture={TAB_PICTURE_CURRENT}
-      />
-    ),
-  };
+  static navigationOptions: ScreenOptions = tabOptions('课程', TAB_PICTURE, TAB_PICTURE_CURRENT);
 
   private owned = owner();
   private cancelInitAppData = () => {};
