@@ -16,6 +16,7 @@ import {memberRoutes} from './routes/member';
 import {payRoutes} from './routes/pay';
 import {recordsRoutes} from './routes/records';
 import {practiceRoutes} from './routes/practice';
+import {examRoutes} from './routes/exam';
 import {questionRoutes} from './routes/question';
 import {shopRoutes} from './routes/shop';
 import {studyRoutes} from './routes/study';
@@ -31,6 +32,7 @@ const ROUTE_MODULES: RouteModule[] = [
   memberRoutes,
   accountRoutes,
   practiceRoutes,
+  examRoutes,
   shopRoutes,
   classesRoutes,
   commentRoutes,

@@ -3,6 +3,7 @@ import {createBaseState} from './routes/baseState';
 import {createClassesState} from './routes/classesState';
 import {createCommentState} from './routes/commentState';
 import {createCourseState} from './routes/courseState';
+import {createExamState} from './routes/examState';
 import {createMemberState} from './routes/memberState';
 import {createPayState} from './routes/payState';
 import {createRecordsState} from './routes/recordsState';
@@ -26,6 +27,7 @@ export function createState() {
   const member = createMemberState();
   const question = createQuestionState();
   const practice = createPracticeState();
+  const exam = createExamState();
   const account = createAccountState();
   const classes = createClassesState();
   const records = createRecordsState();
@@ -39,6 +41,7 @@ export function createState() {
     member,
     question,
     practice,
+    exam,
     account,
     classes,
     records,
@@ -53,6 +56,7 @@ export function createState() {
       member.reset();
       question.reset();
       practice.reset();
+      exam.reset();
       account.reset();
       classes.reset();
       records.reset();

@@ -189,7 +189,7 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
       courseSyllabusList: detail.syllabus.map(chapter => ({
         id: chapter.id,
         name: chapter.name,
-        isUnlock: chapter.isUnlock,
+        isUnlock: signedIn && state.course.unlocked.has(signedIn.id, chapter.id) ? 0 : chapter.isUnlock,
         ...(chapter.examId !== undefined ? {examId: chapter.examId} : null),
         ...(chapter.questionBankId !== undefined ? {questionBankId: chapter.questionBankId} : null),
         courseVideoList: chapter.videos.map(video => ({...video, lastRealTime: 0, realTime: 0})),

@@ -36,6 +36,8 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
   const likes = memberSets();
   const collects = memberSets();
   const owned = memberSets();
+  // chapters a member has opened by passing the test of the chapter before
+  const unlocked = memberSets();
   const playAuths = new Map<string, number>();
 
   function seedOwned() {
@@ -63,12 +65,14 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
     likes,
     collects,
     owned,
+    unlocked,
     issuePlayAuth,
     playAuthValid,
     reset() {
       likes.clear();
       collects.clear();
       owned.clear();
+      unlocked.clear();
       playAuths.clear();
       seedOwned();
     },
