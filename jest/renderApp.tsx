@@ -4,7 +4,10 @@ import {render, screen, type RenderResult} from '@testing-library/react-native';
 import React from 'react';
 import {Platform} from 'react-native';
 import {AppEntry, AppRoot} from '../app/base/AppRoot';
+import {TOKEN_KEY} from '../app/base/api/createApiClient';
+import {INSTALL_MARKER_KEY} from '../app/base/api/installMarker';
 import {AppConstants} from '../app/base/config/AppConstants';
+import {secureStore} from '../app/base/platform/secureStore';
 import {createSealer} from '../app/base/store/encryptTransform';
 import {createBackend, type Backend} from '../sample-backend/server';
 import {TEST_SERVER_PORT} from './testPort';
@@ -56,6 +59,7 @@ export async function renderApp({
   }
   if (stored) {
     await storeAppRecord(stored, persist);
+    await signInOnBackend(stored);
   }
   if (platform) {
     replacedPlatform = jest.replaceProperty(Platform, 'OS', platform);
@@ -67,6 +71,24 @@ export async function renderApp({
   return app;
 }
 
+// The file's sample backend, while one runs.
+let fileBackend: Backend | undefined;
+
+// A stored member is signed in on the file's sample backend too, as they would be
+// after their login: the device holds a token of that member (the phone of the
+// stored record, or the seeded member's), so the member calls that screens make at
+// start are answered rather than sent to the login screen.
+async function signInOnBackend(stored: object): Promise<void> {
+  const {isLogin, userInfo} = stored as {isLogin?: unknown; userInfo?: {phone?: unknown; mobile?: unknown} | null};
+  if (!fileBackend || isLogin !== true) {
+    return;
+  }
+  const phone = [userInfo?.phone, userInfo?.mobile].find(value => typeof value === 'string') ?? '13800000001';
+  const member = fileBackend.state.memberByMobile(phone as string);
+  await secureStore.setItem(TOKEN_KEY, fileBackend.state.issueToken('jest-device', member.id));
+  await AsyncStorage.setItem(INSTALL_MARKER_KEY, 'true');
+}
+
 // One sample backend per test file, on this worker's port (where the app's server base
 // points under test), reset before every test.
 export function sampleBackendPerFile(): () => Backend {
@@ -74,8 +96,12 @@ export function sampleBackendPerFile(): () => Backend {
   beforeAll(async () => {
     backend = await createBackend({testMode: true});
     await backend.app.listen({port: TEST_SERVER_PORT, host: '127.0.0.1'});
+    fileBackend = backend;
   });
-  afterAll(() => backend?.app.close());
+  afterAll(() => {
+    fileBackend = undefined;
+    return backend?.app.close();
+  });
   beforeEach(() => backend?.state.reset());
   return () => {
     if (!backend) {

@@ -2,7 +2,6 @@ import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
-import {tabIndexOf} from '../base/navigation/routeNames';
 import type {ScreenProps} from '../base/navigation/types';
 import {connectApp, type StoreProps} from '../base/store/hooks';
 import {Icon} from '../base/widgets/Icon';
@@ -10,24 +9,12 @@ import {NavHeader} from '../base/widgets/NavHeader';
 import {Text} from '../base/widgets/Text';
 import {MyQuestionBankList} from './tab/MyQuestionBankList';
 
-const QUESTION_TAB = tabIndexOf('QuestionTabScreen');
-
-const connector = connectApp(state => ({
-  isLogin: state.app.isLogin,
-  shown: state.nav.routes[0]?.index === QUESTION_TAB,
-}));
+const connector = connectApp(state => ({isLogin: state.app.isLogin}));
 type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The second tab: the member's question banks, or a way to sign in.
-class QuestionTabScreenView extends Component<Props, {visited: boolean}> {
-  // The tab is built with the others at start; its list waits until the tab is
-  // first shown, so a start that never comes here asks nothing.
-  override state = {visited: this.props.shown};
-
-  static getDerivedStateFromProps(props: Props, state: {visited: boolean}) {
-    return props.shown && !state.visited ? {visited: true} : null;
-  }
-
+// The tab is built with the others at start, and a signed-in member's list loads then.
+class QuestionTabScreenView extends Component<Props> {
   myQuestionBankList: MyQuestionBankList | null = null;
 
   override render() {
@@ -43,13 +30,11 @@ class QuestionTabScreenView extends Component<Props, {visited: boolean}> {
         />
         {this.props.isLogin ? (
           <View style={styles.list}>
-            {this.state.visited ? (
-              <MyQuestionBankList
-                ref={list => {
-                  this.myQuestionBankList = list;
-                }}
-              />
-            ) : null}
+            <MyQuestionBankList
+              ref={list => {
+                this.myQuestionBankList = list;
+              }}
+            />
           </View>
         ) : (
           <Pressable

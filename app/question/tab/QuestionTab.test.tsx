@@ -120,14 +120,12 @@ describe('the Question tab', () => {
     expect(screen.queryByTestId('bank-free-2002')).toBeNull();
   });
 
-  it('asks for nothing until the tab is first shown', async () => {
+  it('loads a signed-in member’s first page at start, made with the other tabs, and not again on a tab switch', async () => {
     answers[LIST] = pageOf(TWELVE);
     await renderApp({stored: MEMBER});
     await settle();
-    expect(sentTo(LIST)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
-    await settle();
     expect(sentTo(LIST)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-QuestionTab'));
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     fireEvent.press(screen.getByTestId('tab-QuestionTab'));
     await settle();
