@@ -45,10 +45,13 @@ async function drag(page: Page, on: Locator, dx: number, {holdStill = false} = {
 
 const scrollLeft = (locator: Locator) => locator.evaluate(node => Math.round(node.scrollLeft));
 
+// The Home tab's own (the Shop tab draws a banner of its own too).
+const home = (page: Page) => page.getByTestId('HomeTabScreen');
+
 // Which banner slide the position bar shows.
 async function bannerIndex(page: Page, count: number) {
-  const track = await box(page.getByTestId('banner-track'));
-  const thumb = await box(page.getByTestId('banner-thumb'));
+  const track = await box(home(page).getByTestId('banner-track'));
+  const thumb = await box(home(page).getByTestId('banner-thumb'));
   return Math.round(((thumb.x - track.x) / track.width) * count);
 }
 
@@ -73,8 +76,8 @@ test.describe('on a desktop-wide window', () => {
     const card = page.getByTestId('course-card').first();
     await expect(card).toBeVisible();
     await expectInColumn(card, 1280);
-    await expectInColumn(page.getByTestId('carousel'), 1280);
-    expect((await box(page.getByTestId('carousel'))).width).toBe(COLUMN);
+    await expectInColumn(home(page).getByTestId('carousel'), 1280);
+    expect((await box(home(page).getByTestId('carousel'))).width).toBe(COLUMN);
     await page.screenshot({path: shot('desktop-home')});
 
     await page.getByTestId('shortcut-MemberCourse').click();
@@ -130,8 +133,8 @@ test('a mouse drag turns the guide pages and the Home banner, and a still click 
   await page.screenshot({path: shot('guide-dragged')});
 
   await returningGuest(page);
-  const banner = page.getByTestId('carousel');
-  await expect(page.getByTestId('banner-track')).toBeVisible();
+  const banner = home(page).getByTestId('carousel');
+  await expect(home(page).getByTestId('banner-track')).toBeVisible();
   const count = await page.getByTestId(/^banner-slide-/).count();
   expect(count).toBeGreaterThan(3); // the looping copies at both ends
   const slides = count - 2;
