@@ -1,8 +1,8 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {lastVodFake, resetVodFakes, vodFakes} from '../../../jest/vodPlayerMock';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import type {CourseRecord} from './courseTypes';
 
@@ -10,8 +10,9 @@ sampleBackendPerFile();
 
 // The course record is ours here, so each test says exactly what the screen gets;
 // every other request goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
+const api = answerSome({throughToBackend: true});
+const COURSE = '/course/getCourseById.htm';
+const PLAY_AUTH_PATH = '/ali/player/sts/get.htm';
 // a course left out here is answered by the sample backend
 let records: Record<number, CourseRecord | 'pending' | 'fail'> = {};
 
@@ -51,35 +52,28 @@ function videoCourse(fields: Partial<CourseRecord> = {}): CourseRecord {
   };
 }
 
-const coursePosts = () => post.mock.calls.filter(call => call[0] === '/course/getCourseById.htm');
-const authPosts = () => post.mock.calls.filter(call => call[0] === '/ali/player/sts/get.htm');
+const coursePosts = () => api.callsTo(COURSE);
+const authPosts = () => api.callsTo(PLAY_AUTH_PATH);
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetVodFakes();
-  post.mockClear();
   records = {7: videoCourse(), 8: videoCourse({id: 8, name: '中央空调', have: true, likeCourseList: []})};
-  post.mockImplementation((path, form, ok, fail) => {
-    if (path === '/course/getCourseById.htm') {
-      const record = records[Number((form as Record<string, unknown>)['condition.id'])];
+  api.answer({
+    [COURSE]: form => {
+      const record = records[Number(form['condition.id'])];
       if (record === 'pending') {
-        return;
+        return 'pending';
       }
       if (record === 'fail') {
-        return fail({status: 'error', message: '课程不存在'});
+        return {fail: {status: 'error', message: '课程不存在'}};
       }
-      if (record) {
-        return ok({status: 'success', data: record});
-      }
-    }
-    if (path === '/ali/player/sts/get.htm') {
-      return ok({status: 'success', data: PLAY_AUTH});
-    }
+      return record && {ok: {status: 'success', data: record}};
+    },
+    [PLAY_AUTH_PATH]: {ok: {status: 'success', data: PLAY_AUTH}},
     // playback and study-time reports are answered and otherwise ignored
-    if (path === '/member/video/reportVideoPlayBackRecord.htm' || path === '/member/updateTotalHours.htm') {
-      return ok({status: 'success'});
-    }
-    return realPost(path, form, ok, fail);
+    '/member/video/reportVideoPlayBackRecord.htm': {ok: {status: 'success'}},
+    '/member/updateTotalHours.htm': {ok: {status: 'success'}},
   });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,16 +1,16 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {answerSome} from '../../../jest/answerSome';
+import type {Reply} from '../../../jest/fakeApi';
 import {answerCamera, resetCamera} from '../../../jest/imagePickerMock';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {lastVodFake, resetVodFakes} from '../../../jest/vodPlayerMock';
-import {ApiClient} from '../../base/api/ApiClient';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {CourseRecord} from './courseTypes';
 import {resetStudyTimerForTests, studyTimer} from './studyTimer';
 
 sampleBackendPerFile();
 
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
+const api = answerSome({throughToBackend: true});
 let records: Record<number, CourseRecord> = {};
 
 const PLAY_AUTH = {accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099-01-01T00:00:00Z'};
@@ -43,28 +43,19 @@ beforeEach(() => {
   resetVodFakes();
   resetCamera();
   resetStudyTimerForTests();
-  post.mockClear();
   records = {7: course(7), 8: course(8)};
-  post.mockImplementation((path, form, ok, fail) => {
-    if (path === '/course/getCourseById.htm') {
-      return ok({status: 'success', data: records[Number((form as Record<string, unknown>)['condition.id'])]});
-    }
-    if (path === '/ali/player/sts/get.htm') {
-      return ok({status: 'success', data: PLAY_AUTH});
-    }
-    if (
-      path.startsWith('/member/video/') ||
-      path === '/member/updateTotalHours.htm' ||
-      path === '/member/faceCompare.htm'
-    ) {
-      return ok({status: 'success'});
-    }
-    return realPost(path, form, ok, fail);
+  const answered: Reply = {ok: {status: 'success'}};
+  api.answer({
+    '/course/getCourseById.htm': form => ({ok: {status: 'success', data: records[Number(form['condition.id'])]}}),
+    '/ali/player/sts/get.htm': {ok: {status: 'success', data: PLAY_AUTH}},
+    '/member/video/reportVideoPlayBackRecord.htm': answered,
+    '/member/updateTotalHours.htm': answered,
+    '/member/faceCompare.htm': answered,
   });
 });
 afterEach(() => jest.useRealTimers());
 
-const posted = (path: string) => post.mock.calls.filter(call => call[0] === path).map(call => call[1]);
+const posted = (path: string) => api.callsTo(path).map(call => call.form);
 
 async function openAndPlay() {
   await renderApp({stored: MEMBER});

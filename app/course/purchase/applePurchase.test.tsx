@@ -1,8 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeAppStore, storeReceipt} from '../../../jest/iapStoreMock';
+import {answerSome} from '../../../jest/answerSome';
+import type {Reply} from '../../../jest/fakeApi';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {resetVodFakes} from '../../../jest/vodPlayerMock';
-import {ApiClient} from '../../base/api/ApiClient';
 import {ApiError} from '../../base/api/createApiClient';
 import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -14,12 +15,8 @@ const COURSE = '/course/getCourseById.htm';
 const VERIFY = '/member/pay/iap/verifyReceipt.htm';
 const PRODUCT = 'com.vrd.app.98';
 
-type Answer = {ok: unknown} | {fail: unknown} | 'pending';
-
 // The course and the receipt answer as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
+const api = answerSome({throughToBackend: true});
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const record = (price: unknown): CourseRecord => ({
@@ -39,36 +36,25 @@ const record = (price: unknown): CourseRecord => ({
   ],
 });
 
-const ok = (data: unknown): Answer => ({ok: {status: 'success', data, message: ''}});
+const ok = (data: unknown): Reply => ({ok: {status: 'success', data, message: ''}});
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetVodFakes();
   fakeAppStore.reset();
   warn.mockClear();
-  answers = {
+  api.answer({
     [COURSE]: ok(record(98)),
     '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
     // the test's course is not one the sample backend knows
     '/course/listMemberCommentByPage.htm': ok({contentNum: 0, data: {resultList: []}}),
     [VERIFY]: ok({}),
-  };
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const answer = answers[path];
-    if (!answer) {
-      return realPost(path, form, resolve, reject);
-    }
-    if (answer === 'pending') {
-      return;
-    }
-    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
   });
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const busy = () => screen.queryByTestId('modal-indicator') !== null;
 
@@ -78,7 +64,7 @@ async function startApp(stored: object = MEMBER) {
 }
 
 async function buy(price: unknown) {
-  answers[COURSE] = ok(record(price));
+  api.answer({[COURSE]: ok(record(price))});
   await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
   await settle();
   fireEvent.press(screen.getByTestId('buy-bar-buy'));
@@ -129,10 +115,10 @@ describe('buying on iOS', () => {
     addAppEventListener(AppEvents.CHANGE_QUESTION_DETAIL, () => reloads.push('bank'));
     await startApp();
     await buy(98);
-    answers[COURSE] = ok({...record(98), have: true});
+    api.answer({[COURSE]: ok({...record(98), have: true})});
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
     await settle();
-    expect(sentTo(VERIFY).map(call => call[1])).toEqual([{receipt: storeReceipt(PRODUCT, 't-1'), courseId: 7}]);
+    expect(sentTo(VERIFY).map(call => call.form)).toEqual([{receipt: storeReceipt(PRODUCT, 't-1'), courseId: 7}]);
     expect(fakeAppStore.finished).toEqual(['t-1']);
     expect(screen.getByText('购买成功')).toBeTruthy();
     expect(reloads).toEqual(['course', 'bank']);
@@ -143,7 +129,7 @@ describe('buying on iOS', () => {
   it('a receipt the network loses stays open for the store to deliver again, for the same subject', async () => {
     await startApp();
     await buy(98);
-    answers[VERIFY] = {fail: new ApiError('network', '网络连接失败，请检查网络后重试')};
+    api.answer({[VERIFY]: {fail: new ApiError('network', '网络连接失败，请检查网络后重试')}});
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
     await settle();
     expect(fakeAppStore.finished).toEqual([]);
@@ -152,17 +138,17 @@ describe('buying on iOS', () => {
 
     // another course is bought at another price before the store delivers again
     await buy(12);
-    answers[VERIFY] = ok({});
+    api.answer({[VERIFY]: ok({})});
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
     await settle();
-    expect(sentTo(VERIFY).map(call => (call[1] as {courseId?: unknown}).courseId)).toEqual([7, 7]);
+    expect(sentTo(VERIFY).map(call => (call.form as {courseId?: unknown}).courseId)).toEqual([7, 7]);
     expect(fakeAppStore.finished).toEqual(['t-1']);
   });
 
   it('a receipt the backend refuses is finished and its reason shown', async () => {
     await startApp();
     await buy(98);
-    answers[VERIFY] = {fail: {status: 'error', message: '该购买凭证已使用'}};
+    api.answer({[VERIFY]: {fail: {status: 'error', message: '该购买凭证已使用'}}});
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
     await settle();
     expect(fakeAppStore.finished).toEqual(['t-1']);
@@ -173,7 +159,7 @@ describe('buying on iOS', () => {
   it('one transaction reported twice while it is verified is sent once', async () => {
     await startApp();
     await buy(98);
-    answers[VERIFY] = 'pending';
+    api.answer({[VERIFY]: 'pending'});
     await act(async () => {
       fakeAppStore.deliver(PRODUCT, 't-1');
       fakeAppStore.deliver(PRODUCT, 't-1');
@@ -191,7 +177,7 @@ describe('buying on iOS', () => {
     });
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-2'));
     await settle();
-    expect(sentTo(VERIFY).map(call => call[1])).toEqual([{receipt: storeReceipt(PRODUCT, 't-2'), courseId: 7}]);
+    expect(sentTo(VERIFY).map(call => call.form)).toEqual([{receipt: storeReceipt(PRODUCT, 't-2'), courseId: 7}]);
   });
 
   it.each<[string, () => void, boolean]>([

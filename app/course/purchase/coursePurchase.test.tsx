@@ -1,8 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, NativeModules, type AppStateStatus} from 'react-native';
+import {answerSome} from '../../../jest/answerSome';
+import type {Reply} from '../../../jest/fakeApi';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {resetVodFakes} from '../../../jest/vodPlayerMock';
-import {ApiClient} from '../../base/api/ApiClient';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {CourseRecord} from '../detail/courseTypes';
 
@@ -13,12 +14,8 @@ const ORDER = '/bill/sell/pay/order.htm';
 const QUERY = '/bill/sell/pay/order/query.htm';
 const COURSE = '/course/getCourseById.htm';
 
-type Answer = {ok: unknown} | {fail: unknown} | 'pending';
-
 // The purchase endpoints answer as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
+const api = answerSome({throughToBackend: true});
 const toPay = jest.fn();
 const modules = NativeModules as Record<string, unknown>;
 
@@ -39,8 +36,8 @@ const RECORD: CourseRecord = {
   ],
 };
 
-const ok = (data: unknown): Answer => ({ok: {status: 'success', data, message: ''}});
-const refused = (message: string): Answer => ({fail: {status: 'error', message}});
+const ok = (data: unknown): Reply => ({ok: {status: 'success', data, message: ''}});
+const refused = (message: string): Reply => ({fail: {status: 'error', message}});
 const PAY_REQUEST = {orderNo: 'SO1', billSellId: 'B1'};
 
 let appStateListeners: ((next: AppStateStatus) => void)[] = [];
@@ -55,7 +52,7 @@ beforeEach(() => {
   });
   modules.KalvoRNAllpay = {toPay};
   toPay.mockReset();
-  answers = {
+  api.answer({
     [COURSE]: ok(RECORD),
     '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
     // the test's course is not one the sample backend knows
@@ -63,17 +60,6 @@ beforeEach(() => {
     [BILL]: ok({billSellId: 'B1'}),
     [ORDER]: ok({appPayRequest: PAY_REQUEST}),
     [QUERY]: ok({status: 'TRADE_SUCCESS'}),
-  };
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const answer = answers[path];
-    if (!answer) {
-      return realPost(path, form, resolve, reject);
-    }
-    if (answer === 'pending') {
-      return;
-    }
-    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
   });
 });
 afterEach(() => {
@@ -82,7 +68,7 @@ afterEach(() => {
 });
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 
 async function openSheet(stored: object = MEMBER) {
@@ -112,12 +98,12 @@ describe('buying a course on Android', () => {
     await openSheet();
     expect(screen.getByTestId('payWay-alipay').props.accessibilityState).toMatchObject({checked: true});
     expect(screen.getByText('98')).toBeTruthy();
-    answers[COURSE] = ok({...RECORD, have: true});
+    api.answer({[COURSE]: ok({...RECORD, have: true})});
     await submit();
-    expect(sentTo(BILL).map(call => call[1])).toEqual([{courseId: 7, payWay: 3}]);
-    expect(sentTo(ORDER).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(sentTo(BILL).map(call => call.form)).toEqual([{courseId: 7, payWay: 3}]);
+    expect(sentTo(ORDER).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(toPay).toHaveBeenCalledWith('3', JSON.stringify(PAY_REQUEST));
-    expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(sentTo(COURSE)).toHaveLength(2);
     await animationsEnd();
@@ -126,9 +112,9 @@ describe('buying a course on Android', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refused bill', () => (answers[BILL] = refused('课程已购买')), '课程已购买'],
-    ['a refused order', () => (answers[ORDER] = refused('订单不存在')), '订单不存在'],
-    ['an order without a payment request', () => (answers[ORDER] = ok({})), '支付订单创建失败'],
+    ['a refused bill', () => api.answer({[BILL]: refused('课程已购买')}), '课程已购买'],
+    ['a refused order', () => api.answer({[ORDER]: refused('订单不存在')}), '订单不存在'],
+    ['an order without a payment request', () => api.answer({[ORDER]: ok({})}), '支付订单创建失败'],
     ['the payment app refusing with a record', () => toPay.mockRejectedValue({message: '用户取消'}), '用户取消'],
     ['the payment app refusing with JSON text', () => toPay.mockRejectedValue('{"message":"x"}'), 'x'],
     ['the payment app refusing with plain text', () => toPay.mockRejectedValue('支付组件异常'), '支付组件异常'],
@@ -143,12 +129,12 @@ describe('buying a course on Android', () => {
     expect(sentTo(COURSE)).toHaveLength(1);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Reply, string]>([
     ['an unpaid order', ok({status: 'WAIT_BUYER_PAY'}), '支付失败，请稍后再试'],
     ['a failed query', refused('查询失败'), '查询失败'],
   ])('%s closes the sheet and reloads nothing', async (_, answer, text) => {
     toPay.mockResolvedValue('done');
-    answers[QUERY] = answer;
+    api.answer({[QUERY]: answer});
     await openSheet();
     await submit();
     expect(screen.getByText(text)).toBeTruthy();
@@ -182,15 +168,15 @@ describe('buying a course on Android', () => {
     it('an Alipay order is asked after, and an early "not paid" keeps the bill for the payment app', async () => {
       let reportPaid!: (value: unknown) => void;
       toPay.mockReturnValue(new Promise(resolve => (reportPaid = resolve)));
-      answers[QUERY] = ok({status: 'WAIT_BUYER_PAY'});
+      api.answer({[QUERY]: ok({status: 'WAIT_BUYER_PAY'})});
       await openSheet();
       await submit();
       await comeBack();
       expect(sentTo(QUERY)).toHaveLength(1);
       expect(screen.queryByText('支付失败，请稍后再试')).toBeNull();
-      answers[QUERY] = ok({status: 'TRADE_SUCCESS'});
+      api.answer({[QUERY]: ok({status: 'TRADE_SUCCESS'})});
       await act(async () => reportPaid('done'));
-      expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}, {'item.id': 'B1'}]);
+      expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}, {'item.id': 'B1'}]);
       expect(sentTo(COURSE)).toHaveLength(2);
       expect(screen.getByText('支付成功')).toBeTruthy();
     });
