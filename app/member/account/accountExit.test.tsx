@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
-import {answerWith, type Reply} from '../../../jest/fakeApi';
+import {answerSome} from '../../../jest/answerSome';
+import type {Reply} from '../../../jest/fakeApi';
 import {renderApp} from '../../../jest/renderApp';
 import {ApiClient} from '../../base/api/ApiClient';
 import {Toast} from '../../base/kit/Toast';
@@ -12,7 +13,10 @@ import {CANCEL_QUESTION} from '../terms/MemberTermsScreen';
 const OUT = '/token/member/out.htm';
 const CANCEL = '/member/cancellationAccount.htm';
 
-const post = jest.spyOn(ApiClient, 'post');
+// The order the steps were seen in, across the token, analytics, toasts, events and navigation.
+let steps: string[] = [];
+// everything the screens under test do not ask stays unanswered, so no other toast shows
+const api = answerSome({onCall: call => steps.push(`post ${call.path}`)});
 const storeToken = jest.spyOn(ApiClient, 'setAccessToken');
 const signOff = NativeModules.UMAnalyticsModule.profileSignOff as jest.Mock;
 const open = jest.spyOn(NavigationService, 'open');
@@ -26,25 +30,11 @@ const MEMBER = {
 
 const ok = (data: unknown, message: string): Reply => ({ok: {status: 'success', data, message}});
 
-// The order the steps were seen in, across the token, analytics, toasts, events and navigation.
-let steps: string[] = [];
-let replies: Record<string, Reply> = {};
-
 beforeEach(() => {
   jest.useFakeTimers();
   // a toast left over from the test before would stand in for this one's
   Toast.hide();
   steps = [];
-  replies = {};
-  post.mockReset();
-  // everything the screens under test do not ask stays unanswered, so no other toast shows
-  post.mockImplementation((path, form, resolve, reject) => {
-    steps.push(`post ${path}`);
-    const reply = replies[path] ?? 'pending';
-    const once = jest.fn();
-    answerWith(once, {[path]: reply});
-    once(path, form, resolve, reject);
-  });
   storeToken.mockReset();
   storeToken.mockImplementation(token => {
     steps.push(`token ${token}`);
@@ -80,7 +70,7 @@ async function confirmCancellation() {
 
 describe('logout from the settings screen', () => {
   it('runs busy, request, token, store, sign-off, toast, and the reload event only once the toast has closed', async () => {
-    replies[OUT] = ok({newToken: 'guest-token'}, '退出成功');
+    api.answer({[OUT]: ok({newToken: 'guest-token'}, '退出成功')});
     const reload = listenReload();
     await openScreen('MemberSetting');
     steps = [];
@@ -88,7 +78,7 @@ describe('logout from the settings screen', () => {
     await settle();
 
     expect(steps).toEqual([`post ${OUT}`, 'token guest-token', 'sign off']);
-    expect(post.mock.calls.find(call => call[0] === OUT)?.[1]).toEqual({});
+    expect(api.callsTo(OUT).map(call => call.form)).toEqual([{}]);
     expect(screen.getByText('退出成功')).toBeTruthy();
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
     // the screen stays, now for a guest: no logout box
@@ -104,7 +94,7 @@ describe('logout from the settings screen', () => {
   });
 
   it('shows the busy indicator while the request runs', async () => {
-    replies[OUT] = 'pending';
+    api.answer({[OUT]: 'pending'});
     await openScreen('MemberSetting');
     fireEvent.press(screen.getByTestId('setting-logout'));
     await settle();
@@ -130,7 +120,7 @@ describe('account cancellation', () => {
   });
 
   it('clears the member, toasts, and only after the toast sends the reload event and then shows the Home tab', async () => {
-    replies[CANCEL] = ok({newToken: 'fresh-guest'}, '账号已注销');
+    api.answer({[CANCEL]: ok({newToken: 'fresh-guest'}, '账号已注销')});
     const reload = listenReload();
     await openScreen('MemberTerms');
     await confirmCancellation();
@@ -152,18 +142,11 @@ describe('account cancellation', () => {
 
   it('still clears the account after the screen has been left, but shows, sends and opens nothing', async () => {
     await openScreen('MemberTerms');
-    let answer: (value: unknown) => void = () => {};
-    post.mockImplementation((path, _form, resolve) => {
-      steps.push(`post ${path}`);
-      if (path === CANCEL) {
-        answer = resolve as (value: unknown) => void;
-      }
-    });
     const reload = listenReload();
     await confirmCancellation();
     await act(async () => NavigationService.back());
     await settle();
-    await act(async () => answer({status: 'success', data: {newToken: 'late-guest'}, message: '账号已注销'}));
+    await act(async () => api.replyTo(CANCEL, ok({newToken: 'late-guest'}, '账号已注销')));
     act(() => jest.advanceTimersByTime(2000));
     expect(steps).toContain('token late-guest');
     expect(screen.queryByText('账号已注销')).toBeNull();
@@ -173,7 +156,7 @@ describe('account cancellation', () => {
   });
 
   it('for a guest sent to the login screen, drops the busy indicator without a toast', async () => {
-    replies[CANCEL] = 'loginRequired';
+    api.answer({[CANCEL]: 'loginRequired'});
     await openScreen('MemberTerms', {...MEMBER, isLogin: false, userInfo: null});
     await confirmCancellation();
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
@@ -188,7 +171,7 @@ describe('failures of logout and cancellation', () => {
     ['cancellation', 'MemberTerms' as const, CANCEL, {fail: {status: 'error', message: '注销失败'}}, '注销失败'],
     ['cancellation', 'MemberTerms' as const, CANCEL, {fail: {status: 'error'}}, '请求失败，请稍后再试'],
   ])('a failed %s toasts %#: token, member and screen stay', async (_, name, path, reply, text) => {
-    replies[path] = reply as Reply;
+    api.answer({[path]: reply as Reply});
     await openScreen(name);
     if (name === 'MemberSetting') {
       fireEvent.press(screen.getByTestId('setting-logout'));

@@ -158,17 +158,13 @@ describe('MemberCertScreen', () => {
   });
 
   it('shows only the latest query when answers cross', async () => {
-    const replies: ((answer: unknown) => void)[] = [];
+    api.answer({[LOOKUP]: 'pending'});
     await openCert();
-    const post = jest.spyOn(require('../../base/api/ApiClient').ApiClient, 'post');
-    post.mockImplementation((...args: unknown[]) => {
-      replies.push(args[2] as (answer: unknown) => void);
-    });
     fireEvent.changeText(screen.getByTestId('cert-input-name'), '李工');
     await search();
     await search();
-    await act(async () => replies[1]!({status: 'success', data: {certNo: 'NEW'}}));
-    await act(async () => replies[0]!({status: 'success', data: {certNo: 'OLD'}}));
+    await act(async () => api.replyTo(LOOKUP, {ok: {status: 'success', data: {certNo: 'NEW'}}}, 1));
+    await act(async () => api.replyTo(LOOKUP, {ok: {status: 'success', data: {certNo: 'OLD'}}}, 0));
     expect(screen.getByTestId('cert-certNo').props.children).toBe('NEW');
   });
 });

@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
-import {answerWith, type Reply} from '../../../jest/fakeApi';
+import {answerSome} from '../../../jest/answerSome';
+import type {Reply} from '../../../jest/fakeApi';
 import {renderApp} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {MESSAGE_FAILED_TEXT} from './MemberMessageScreen';
@@ -9,30 +9,16 @@ import {MESSAGE_FAILED_TEXT} from './MemberMessageScreen';
 const LIST = '/member/sns/letter/list.htm';
 const COUNT = '/member/sns/letter/noReadCount.htm';
 
-const post = jest.spyOn(ApiClient, 'post');
-let replies: Record<string, Reply> = {};
+// the paths in the order they were asked; a request the test does not answer stays
+// pending, and the list's answer comes by hand when a test wants to see what happens before it
 let sent: string[] = [];
-// the list's answer, given by the test when it wants to see what happens before it
-let answerList: ((answer: unknown) => void) | null = null;
+const api = answerSome({onCall: call => sent.push(call.path)});
 
 beforeEach(() => {
   jest.useFakeTimers();
   // a toast left over from the test before would stand in for this one's
   Toast.hide();
-  replies = {};
   sent = [];
-  answerList = null;
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    sent.push(path);
-    if (path === LIST && !replies[LIST]) {
-      answerList = resolve as (answer: unknown) => void;
-      return;
-    }
-    const once = jest.fn();
-    answerWith(once, {[path]: replies[path] ?? 'pending'});
-    once(path, form, resolve, reject);
-  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -50,16 +36,16 @@ async function openMessages() {
 
 describe('the letters screen', () => {
   it('asks for one page of 1000, shows the letters in order, and reads the unread count only afterwards', async () => {
-    replies[COUNT] = ok({count: 0});
+    api.answer({[COUNT]: ok({count: 0})});
     await openMessages();
-    expect(post.mock.calls.find(call => call[0] === LIST)?.[1]).toEqual({
+    expect(api.callsTo(LIST)[0]?.form).toEqual({
       'pageResult.currentPage': 1,
       'pageResult.pageSize': 1000,
     });
     expect(screen.getByTestId('modal-indicator')).toBeTruthy();
     expect(sent).not.toContain(COUNT);
 
-    await act(async () => answerList?.({status: 'success', data: {result: letters(3)}, message: ''}));
+    await act(async () => api.replyTo(LIST, ok({result: letters(3)})));
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
     expect(screen.getAllByTestId('letter-block')).toHaveLength(3);
     expect(['通知 1', '通知 2', '通知 3'].map(text => screen.getByText(text))).toHaveLength(3);
@@ -69,8 +55,7 @@ describe('the letters screen', () => {
   });
 
   it('brings the bell down to the count read after the list', async () => {
-    replies[LIST] = ok({result: letters(2)});
-    replies[COUNT] = ok({count: 0});
+    api.answer({[LIST]: ok({result: letters(2)}), [COUNT]: ok({count: 0})});
     await openMessages();
     await act(async () => NavigationService.back());
     await settle();
@@ -81,8 +66,7 @@ describe('the letters screen', () => {
     ['an empty list', {result: []}],
     ['an answer without a list', {}],
   ])('shows an empty page for %s and still refreshes the count', async (_, data) => {
-    replies[LIST] = ok(data);
-    replies[COUNT] = ok({count: 0});
+    api.answer({[LIST]: ok(data), [COUNT]: ok({count: 0})});
     await openMessages();
     expect(screen.queryAllByTestId('letter-block')).toHaveLength(0);
     expect(screen.getByText('消息通知')).toBeTruthy();
@@ -90,8 +74,7 @@ describe('the letters screen', () => {
   });
 
   it('keeps no more than the first 1000 letters and draws only those near the screen', async () => {
-    replies[LIST] = ok({result: letters(1003)});
-    replies[COUNT] = ok({count: 3});
+    api.answer({[LIST]: ok({result: letters(1003)}), [COUNT]: ok({count: 3})});
     await openMessages();
     const list = screen.getByTestId('letter-list');
     expect(list.props.data).toHaveLength(1000);
@@ -103,7 +86,7 @@ describe('the letters screen', () => {
     ['a refusal', {fail: {status: 'error', message: '服务器开小差'}}],
     ['a transport error', {fail: new Error('Network request failed')}],
   ])('after %s shows the fixed failure text and leaves the count alone', async (_, reply) => {
-    replies[LIST] = reply as Reply;
+    api.answer({[LIST]: reply as Reply});
     await openMessages();
     expect(screen.getByText(MESSAGE_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('服务器开小差')).toBeNull();
@@ -112,7 +95,7 @@ describe('the letters screen', () => {
   });
 
   it('shows no failure of its own when the login screen has been opened instead', async () => {
-    replies[LIST] = 'loginRequired';
+    api.answer({[LIST]: 'loginRequired'});
     await openMessages();
     expect(screen.queryByText(MESSAGE_FAILED_TEXT)).toBeNull();
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
