@@ -71,6 +71,11 @@ const PICTURES = [
   // member centre: the about page's background and the consumption record's sample entry
   ['about_bg', 375, APP],
   ['mask_img1', 40, APP],
+  // exam and practice results: the top area's lower edge and the result dialog's pictures
+  ['exam_result', 375, APP],
+  ['result_state1', 60, APP],
+  ['result_state2', 60, APP],
+  ['result_state3', 60, APP],
   // sample backend: the picture beside every letter
   ['letter', 28, SERVER],
   // sample backend: home banner slides (750×416), teachers (96×96), course covers (640×356)

@@ -116,6 +116,12 @@ const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
   CourseConditions: () =>
     import('../../course/list/CourseConditionsScreen').then(module => module.CourseConditionsScreen),
   Search: () => import('../../course/search/SearchScreen').then(module => module.SearchScreen),
+  ExamReady: () => import('../../question/exam/ExamReadyScreen').then(module => module.ExamReadyScreen),
+  ExamTopic: () => import('../../question/exam/ExamTopicScreen').then(module => module.ExamTopicScreen),
+  ExamResult: () => import('../../question/exam/ExamResultScreen').then(module => module.ExamResultScreen),
+  ExamWrong: () => import('../../question/exam/ExamWrongScreen').then(module => module.ExamWrongScreen),
+  CoursePracticeResult: () =>
+    import('../../question/result/CoursePracticeResultScreen').then(module => module.CoursePracticeResultScreen),
 };
 
 // Known here rather than from the screen itself, whose module may not be loaded yet.

@@ -1,0 +1,269 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import {ApiClient} from '../../base/api/ApiClient';
+import {addAppEventListener} from '../../base/config/AppEvents';
+import {Toast} from '../../base/kit/Toast';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+
+sampleBackendPerFile();
+
+const START = '/exam/exam_paper/simulation/start.htm';
+const ANSWER = '/exam/exam_paper/submitAnswer.htm';
+const SUBMIT = '/exam/exam_paper/submitPaper.htm';
+
+type Answer = {ok: unknown} | {fail: unknown};
+const ok = (data: unknown = {}): Answer => ({ok: {status: 'SUCCESS', data, message: ''}});
+const refused = (message: string): Answer => ({fail: {status: 'error', message}});
+
+const realPost = ApiClient.post.bind(ApiClient);
+const realGet = ApiClient.get.bind(ApiClient);
+const post = jest.spyOn(ApiClient, 'post');
+const get = jest.spyOn(ApiClient, 'get');
+let answers: Record<string, Answer | Answer[]> = {};
+
+function reply(path: string, resolve: (answer: never) => void, reject: (failure: never) => void) {
+  const queued = answers[path]!;
+  const found = Array.isArray(queued) ? (queued.length > 1 ? queued.shift()! : queued[0]!) : queued;
+  return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Toast.hide();
+  answers = {};
+  post.mockReset();
+  get.mockReset();
+  post.mockImplementation((path, form, resolve, reject) =>
+    answers[path] ? reply(path, resolve, reject) : realPost(path, form, resolve, reject),
+  );
+  get.mockImplementation((path, resolve, reject) =>
+    answers[path.split('?')[0]!] ? reply(path.split('?')[0]!, resolve, reject) : realGet(path, resolve, reject),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
+const sent = (path: string) => post.mock.calls.filter(call => call[0] === path).map(call => call[1]);
+const settle = () => act(async () => {});
+const top = () => RouteKeyStack.get().at(-1);
+
+const OPTIONS = ['甲', '乙', '丙', '丁'].map((name, n) => ({letter: 'ABCD'[n]!, name}));
+const single = (id: number, candidateAnswer = '') => ({
+  id,
+  type: 2,
+  name: `<p>单选${id}</p>`,
+  paperQuestionList: OPTIONS,
+  candidateAnswer,
+});
+const multiple = (id: number, candidateAnswer = '') => ({
+  id,
+  type: 3,
+  name: `<p>多选${id}</p>`,
+  paperQuestionList: OPTIONS,
+  candidateAnswer,
+});
+const trueFalse = (id: number, candidateAnswer = '') => ({id, type: 1, name: `<p>判断${id}</p>`, candidateAnswer});
+const paper = (dan: object[], duo: object[] = [], pd: object[] = []) =>
+  ok({examPaperId: 77, danPaperQuestionList: dan, duoPaperQuestionList: duo, pdPaperQuestionList: pd});
+
+async function openExam(params: Record<string, unknown> = {examId: 4001}) {
+  await renderApp({stored: MEMBER});
+  await act(async () => NavigationService.openUnchecked('ExamTopic', params));
+  await settle();
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+const chosen = (letter: string) =>
+  [screen.getByTestId(`option-badge-${letter}`).props.style].flat(3).find((s: any) => s?.backgroundColor)
+    ?.backgroundColor !== '#F5F5F5';
+
+describe('ExamReadyScreen', () => {
+  const LIST = '/exam/detail.htm';
+  const exams = [
+    {id: 4001, name: '模拟考一', activityName: 6, duration: 30, score: 100},
+    {id: 4002, name: '模拟考二', activityName: 4, duration: 20, score: 80},
+  ];
+
+  it('lists the bank’s exams from an encoded address and replaces itself by the one started', async () => {
+    answers[LIST] = ok({examList: exams});
+    answers[START] = paper([single(1)]);
+    const orientation = jest.fn();
+    const listening = addAppEventListener('PLAYER_INIT_ORIENTATION_EVENT', orientation);
+    await renderApp({stored: MEMBER});
+    await act(async () => NavigationService.open('ExamReady', {questionBankId: 2001}));
+    await settle();
+    expect(get.mock.calls.map(call => call[0])).toContain('/exam/detail.htm?item.questionBankId=2001');
+    expect(screen.getByText('模拟考二')).toBeTruthy();
+    expect(screen.getByText('4 题')).toBeTruthy();
+    expect(screen.getByText('20 分钟')).toBeTruthy();
+    await press('exam-start-4002');
+    expect(top()).toMatchObject({key: 'ExamTopic', params: {examId: 4002}});
+    expect(RouteKeyStack.get().some(entry => entry.key === 'ExamReady')).toBe(false);
+    expect(orientation).toHaveBeenCalledTimes(1);
+    listening.remove();
+  });
+
+  it('tells the orientation on back too, and shows the failure’s message', async () => {
+    answers[LIST] = refused('您还没有购买该题库');
+    const orientation = jest.fn();
+    const listening = addAppEventListener('PLAYER_INIT_ORIENTATION_EVENT', orientation);
+    await renderApp({stored: MEMBER});
+    await act(async () => NavigationService.open('ExamReady', {questionBankId: 2004}));
+    await settle();
+    expect(screen.getByText('您还没有购买该题库')).toBeTruthy();
+    await act(async () => NavigationService.back());
+    await settle();
+    expect(orientation).toHaveBeenCalledTimes(1);
+    listening.remove();
+  });
+
+  it('opened with a class and no bank asks for nothing', async () => {
+    await renderApp({stored: MEMBER});
+    await act(async () => NavigationService.open('ExamReady', {classesId: 9}));
+    await settle();
+    expect(screen.getByTestId('screen-empty')).toBeTruthy();
+    expect(get.mock.calls.filter(call => call[0].startsWith(LIST))).toEqual([]);
+  });
+});
+
+describe('ExamTopicScreen', () => {
+  it('a one-question paper shows 1/1 and "交卷": one press answers, hands in, and the result follows the toast', async () => {
+    answers[START] = paper([single(5)]);
+    answers[ANSWER] = ok();
+    answers[SUBMIT] = ok();
+    await openExam();
+    expect(sent(START)).toEqual([{examId: 4001}]);
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(screen.getByText('交卷')).toBeTruthy();
+    await press('option-C');
+    await press('exam-next');
+    expect(sent(ANSWER)).toEqual([{questionId: 5, candidateAnswer: 'C'}]);
+    expect(sent(SUBMIT)).toEqual([{paperId: 77}]);
+    expect(screen.getByText('提交试卷成功')).toBeTruthy();
+    // handed in: another press sends nothing
+    await press('exam-next');
+    expect(sent(ANSWER)).toHaveLength(1);
+    expect(top()?.key).toBe('ExamTopic');
+    await act(async () => jest.advanceTimersByTime(800));
+    await settle();
+    expect(top()).toMatchObject({key: 'ExamResult', params: {examPaperId: 77}});
+    expect(top()?.params).not.toHaveProperty('curSyllabusId');
+    expect(RouteKeyStack.get().some(entry => entry.key === 'ExamTopic')).toBe(false);
+  });
+
+  it('a chapter test hands its chapter on to the result', async () => {
+    answers[START] = paper([], [], [trueFalse(8)]);
+    answers[ANSWER] = ok();
+    answers[SUBMIT] = ok();
+    await openExam({examId: 4102, curSyllabusId: 2102});
+    await press('option-B');
+    await press('exam-next');
+    expect(sent(ANSWER)).toEqual([{questionId: 8, candidateAnswer: '0'}]);
+    await act(async () => jest.advanceTimersByTime(800));
+    await settle();
+    expect(top()).toMatchObject({key: 'ExamResult', params: {examPaperId: 77, curSyllabusId: 2102}});
+  });
+
+  it('toggles multiple choice and sends it sorted; single choice keeps the last tap; the next question starts empty', async () => {
+    answers[START] = paper([single(1)], [multiple(2)], [trueFalse(3)]);
+    answers[ANSWER] = ok();
+    await openExam();
+    await press('option-A');
+    await press('option-C');
+    expect([chosen('A'), chosen('C')]).toEqual([false, true]);
+    await press('exam-next');
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(['A', 'B', 'C', 'D'].map(chosen)).toEqual([false, false, false, false]);
+    for (const letter of ['B', 'D', 'A']) {
+      await press(`option-${letter}`);
+    }
+    expect(['A', 'B', 'C', 'D'].map(chosen)).toEqual([true, true, false, true]);
+    await press('option-D');
+    await press('exam-next');
+    expect(sent(ANSWER)).toEqual([
+      {questionId: 1, candidateAnswer: 'C'},
+      {questionId: 2, candidateAnswer: 'AB'},
+    ]);
+    expect(screen.getByText('3/3')).toBeTruthy();
+  });
+
+  it('resumes at the first question without an answer, a stored "0" counting as one', async () => {
+    answers[START] = paper([single(1, 'B'), single(2, 'A')], [multiple(3, '')], [trueFalse(4, '0'), trueFalse(5, '1')]);
+    await openExam();
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(['A', 'B', 'C', 'D'].map(chosen)).toEqual([false, false, false, false]);
+    answers[START] = paper([single(1, 'B')], [], [trueFalse(4, '0'), trueFalse(5, '')]);
+    await act(async () => NavigationService.back());
+    await act(async () => NavigationService.openUnchecked('ExamTopic', {examId: 4001}));
+    await settle();
+    expect(screen.getByText('3/3')).toBeTruthy();
+  });
+
+  it('a refused answer shows "请重试" and keeps the choice; the next press sends the same text', async () => {
+    answers[START] = paper([], [multiple(2)]);
+    answers[ANSWER] = [refused('试卷已提交'), ok()];
+    answers[SUBMIT] = ok();
+    await openExam();
+    await press('exam-next');
+    expect(screen.getByText('请选择答案')).toBeTruthy();
+    expect(sent(ANSWER)).toEqual([]);
+    await press('option-C');
+    await press('option-A');
+    await press('exam-next');
+    expect(screen.getByText('请重试')).toBeTruthy();
+    expect([chosen('A'), chosen('C')]).toEqual([true, true]);
+    await press('exam-next');
+    expect(sent(ANSWER)).toEqual([
+      {questionId: 2, candidateAnswer: 'AC'},
+      {questionId: 2, candidateAnswer: 'AC'},
+    ]);
+    expect(sent(SUBMIT)).toHaveLength(1);
+  });
+
+  it('a failed hand-in shows its message, stays, and "交卷" answers and hands in again', async () => {
+    answers[START] = paper([single(1)]);
+    answers[ANSWER] = ok();
+    answers[SUBMIT] = [refused('网络繁忙'), ok()];
+    await openExam();
+    await press('option-B');
+    await press('exam-next');
+    expect(screen.getByText('网络繁忙')).toBeTruthy();
+    expect(chosen('B')).toBe(true);
+    await press('exam-next');
+    expect(sent(ANSWER)).toHaveLength(2);
+    expect(sent(SUBMIT)).toHaveLength(2);
+    expect(screen.getByText('提交试卷成功')).toBeTruthy();
+  });
+
+  it('a paper whose every question holds an answer shows its last one, so that it can be handed in', async () => {
+    answers[START] = paper([single(1, 'A'), single(2, 'B')]);
+    await openExam();
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.getByText('交卷')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer lacking a list', ok({examPaperId: 77, danPaperQuestionList: []}), 'screen-failed', '试卷数据有误'],
+    ['a refused start', refused('考试不存在'), 'screen-failed', '考试不存在'],
+    ['a paper without questions', paper([]), 'screen-empty', null],
+  ])('%s keeps the header and a way back', async (_, start, state, toast) => {
+    answers[START] = start;
+    await openExam();
+    expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    if (toast) {
+      expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('opened without an exam asks for nothing', async () => {
+    await openExam({});
+    expect(screen.getByTestId('screen-empty')).toBeTruthy();
+    expect(sent(START)).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import React, {useEffect, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {failureText} from '../../base/api/request';
+import {AppConstants} from '../../base/config/AppConstants';
+import {ModalIndicator} from '../../base/kit/ModalIndicator';
+import {readRouteParams} from '../../base/navigation/routeParams';
+import type {ScreenProps} from '../../base/navigation/types';
+import {CommonUtil} from '../../base/utils/CommonUtil';
+import {useOwner} from '../../base/utils/owner';
+import {NoDataBlock} from '../../base/widgets/NoDataBlock';
+import {parseProportion, practiceGridState} from '../exam/examRules';
+import {AnswerGrid, GridHeading, ResultTop, useLightStatusBar} from '../exam/ResultParts';
+import {getPracticeResult, type PracticeResultRecord} from './practiceResultApi';
+
+type ResultInfo = Omit<PracticeResultRecord, 'proportion'> & {proportion: number};
+
+// The result of one practice paper: score, start time, figures, the rate as a
+// gauge and the answer grid. Its rings only show: the result knows neither the
+// bank nor the book's entries a review would need.
+export function CoursePracticeResultScreen({navigation}: ScreenProps) {
+  const owned = useOwner();
+  const [params] = useState(() => readRouteParams(navigation, {paperId: 'id'}));
+  const [isLoading, setIsLoading] = useState(false);
+  const [resultInfo, setResultInfo] = useState<ResultInfo | null>(null);
+  useLightStatusBar();
+
+  useEffect(() => {
+    if (!params) {
+      return;
+    }
+    setIsLoading(true);
+    owned.track(getPracticeResult(params.paperId)).then(
+      data => {
+        setResultInfo({...data, proportion: parseProportion(data.proportion)});
+        setIsLoading(false);
+      },
+      failure => {
+        setIsLoading(false);
+        const text = failureText(failure);
+        if (text !== null) {
+          CommonUtil.toastFail(text || '加载失败');
+        }
+      },
+    );
+  }, [owned, params]);
+
+  return (
+    <View style={styles.page} testID="practice-result">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ResultTop
+          rate={resultInfo ? resultInfo.proportion : null}
+          score={resultInfo?.score}
+          lines={resultInfo ? [resultInfo.timeBegin ?? ''] : []}
+          figures={
+            resultInfo
+              ? [
+                  {label: '题目数量', value: resultInfo.questionCount, unit: '题'},
+                  {label: '答对数量', value: resultInfo.yesQuestionCount, unit: '题'},
+                  {label: '正确率', value: resultInfo.proportion, unit: '%'},
+                ]
+              : null
+          }
+        />
+        {params ? <GridHeading /> : <NoDataBlock fontSize={14} style={styles.empty} />}
+        {resultInfo ? (
+          <AnswerGrid
+            entries={resultInfo.subjectArr.map((entry, index) => ({
+              key: `${entry.id}-${index}`,
+              state: practiceGridState(entry.isCorrect),
+            }))}
+          />
+        ) : null}
+      </ScrollView>
+      <ModalIndicator animating={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: AppConstants.WHITE},
+  content: {paddingBottom: 30},
+  empty: {paddingVertical: 40},
+});
