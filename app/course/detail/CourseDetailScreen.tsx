@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Platform, Pressable, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -9,7 +8,7 @@ import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {changeApplyPayingState} from '../../base/store/AppActions';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {owner} from '../../base/utils/owner';
 import {FadeImage} from '../../base/widgets/FadeImage';
 import {NavHeader} from '../../base/widgets/NavHeader';
@@ -135,10 +134,7 @@ class CourseDetailScreenView extends Component<Props, State> {
         this.setState({isLoading: false});
         // a purchase flag left from an earlier run must not hold the busy indicator up for good
         this.props.dispatch(changeApplyPayingState(false));
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || '课程加载失败');
-        }
+        toastFailure(failure, '课程加载失败');
       },
     );
   }

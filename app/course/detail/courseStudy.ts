@@ -1,8 +1,8 @@
-import {failureText} from '../../base/api/request';
 import {Dialog} from '../../base/kit/Dialog';
 import {backHandler} from '../../base/platform/backHandler';
 import {takeFacePhoto} from '../../base/platform/imagePicker';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {faceCompare, reportVideoPlayBackRecord, updateTotalHours, type PlaybackOperate} from './studyApi';
 import type {CourseSyllabusRecord, CourseVideoRecord} from './courseTypes';
 import {reportVideoIdOf, studyDialogMinutesOf} from './studyRules';
@@ -203,16 +203,9 @@ export class CourseStudy {
         failure => {
           this.host.setBusy(false);
           then.failed();
-          this.toastFailure(failure);
+          toastFailure(failure, '人脸对比失败');
         },
       );
     });
-  }
-
-  private toastFailure(failure: unknown) {
-    const text = failureText(failure);
-    if (text !== null) {
-      CommonUtil.toastFail(text || '人脸对比失败');
-    }
   }
 }

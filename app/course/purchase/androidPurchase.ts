@@ -1,5 +1,5 @@
-import {failureText} from '../../base/api/request';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import type {Owner} from '../../base/utils/owner';
 import {queryPayOrder, saveBillSell, type BillSellAnswer, type PaySubject} from './purchaseApi';
 import {
@@ -87,10 +87,7 @@ export class AndroidPurchase {
         break;
       case 'queryFailed': {
         this.host.setBusy(false);
-        const text = failureText(this.lastQueryFailure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || '支付结果查询失败');
-        }
+        toastFailure(this.lastQueryFailure, '支付结果查询失败');
         break;
       }
       default:

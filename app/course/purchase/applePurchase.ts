@@ -1,11 +1,11 @@
 import {isLoginDemand} from '../../base/api/loginDemand';
-import {failureText} from '../../base/api/request';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {inAppPurchase, type StorePurchase} from '../../base/platform/inAppPurchase';
 import {changeApplyPayingState, recordApplePurchase, setApplyPayData} from '../../base/store/AppActions';
 import type {AppDispatch, RootState} from '../../base/store/configureStore';
 import type {ApplyPayData} from '../../base/store/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import type {PaySubject} from './purchaseApi';
 import {appleProductId, appleProductIds} from './purchaseRules';
@@ -50,10 +50,7 @@ async function settle(purchase: StorePurchase, store: Store): Promise<void> {
       await finish(purchase);
       dispatch(recordApplePurchase(purchase.productId, null));
     }
-    const text = failureText(failure);
-    if (text !== null) {
-      CommonUtil.toastFail(text || '购买验证失败，请稍后再试');
-    }
+    toastFailure(failure, '购买验证失败，请稍后再试');
     return;
   }
   // finished only now: a transaction left open is delivered again until it is verified

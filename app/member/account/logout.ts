@@ -1,4 +1,3 @@
-import {failureText} from '../../base/api/request';
 import {setAccessToken} from '../../base/api/accessToken';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -6,6 +5,7 @@ import {analytics} from '../../base/platform/analytics';
 import {updateLogoutInfo} from '../../base/store/AppActions';
 import type {AppDispatch} from '../../base/store/configureStore';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import {cancelMemberAccount, logoutMember, type AccountExitAnswer} from './accountApi';
 
@@ -19,9 +19,6 @@ export type AccountExitSteps = {
   // still cleared, but no toast, event or navigation follows.
   isShown?(): boolean;
 };
-
-// Shown when a failure carries no text of its own.
-const FALLBACK_FAILURE = '请求失败，请稍后再试';
 
 const EXIT_REQUESTS: Record<AccountExitKind, () => Promise<AccountExitAnswer>> = {
   logout: logoutMember,
@@ -43,11 +40,7 @@ export async function runAccountExit(kind: AccountExitKind, steps: AccountExitSt
       return;
     }
     await steps.setLoading(false);
-    // A login demand has opened the login screen, which says it all.
-    const text = failureText(failure);
-    if (text !== null) {
-      CommonUtil.toastFail(text || FALLBACK_FAILURE);
-    }
+    toastFailure(failure);
     return;
   }
   // Without a new token the old one stays; the backend has ended its session, so

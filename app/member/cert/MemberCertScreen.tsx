@@ -1,9 +1,9 @@
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -85,10 +85,7 @@ export const MemberCertScreen: ScreenComponent = function MemberCertScreen() {
         }
         setInfo({});
         setLoading(false);
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text);
-        }
+        toastFailure(failure);
       },
     );
   };

@@ -1,9 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
@@ -33,10 +32,7 @@ export const MemberClassroomScreen: ScreenComponent = function MemberClassroomSc
             setLoading(false);
           }
           // told even after the screen has gone
-          const text = failureText(failure);
-          if (text !== null) {
-            CommonUtil.toastFail(text);
-          }
+          toastFailure(failure);
         },
       );
     };

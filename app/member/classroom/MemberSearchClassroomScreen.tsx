@@ -1,13 +1,12 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {DatePicker} from '../../base/kit/DatePicker';
 import {Dropdown} from '../../base/kit/Dropdown';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {formatDay} from '../../base/utils/calendarDay';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
@@ -42,10 +41,7 @@ export const MemberSearchClassroomScreen: ScreenComponent = function MemberSearc
           if (owned.alive) {
             setLoading(false);
           }
-          const text = failureText(failure);
-          if (text !== null) {
-            CommonUtil.toastFail(text);
-          }
+          toastFailure(failure);
         },
       );
     },

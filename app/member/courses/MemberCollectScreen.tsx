@@ -3,13 +3,14 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenComponent} from '../../base/navigation/types';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Screen} from '../../base/widgets/Screen';
 import {CourseCard} from '../../course/home/CourseCard';
 import type {CourseListItem} from '../../course/home/courseTypes';
 import {listMemberCollects} from './memberCourseApi';
-import {MEMBER_LIST_HEADER, toastPageFailure} from './MemberCourseScreen';
+import {MEMBER_LIST_HEADER} from './MemberCourseScreen';
 
 // the type and source the collect button saves a course under
 const COURSE_SOURCE = 1;
@@ -36,7 +37,7 @@ export const MemberCollectScreen: ScreenComponent = function MemberCollectScreen
     (source: number, page: number) => {
       pageResult.current.currentPage = page;
       const answered = owned.track(listMemberCollects(source, page));
-      answered.catch(toastPageFailure);
+      answered.catch(toastFailure);
       return answered;
     },
     [owned],

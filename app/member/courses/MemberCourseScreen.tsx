@@ -1,9 +1,8 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
@@ -22,21 +21,13 @@ export const memberListStyles = StyleSheet.create({
   area: {width: AppConstants.WINDOW_W, height: AppConstants.WINDOW_H - AppConstants.STATUS_BAR_H - 44},
 });
 
-// Toasts a page's failure with its own text; a login demand says nothing.
-export function toastPageFailure(failure: unknown) {
-  const text = failureText(failure);
-  if (text !== null) {
-    CommonUtil.toastFail(text);
-  }
-}
-
 // The courses the member owns.
 export const MemberCourseScreen: ScreenComponent = function MemberCourseScreen() {
   const owned = useOwner();
   const _getCourseData = useCallback(
     (page: number) => {
       const answered = owned.track(listMemberCourses(page));
-      answered.catch(toastPageFailure);
+      answered.catch(toastFailure);
       return answered;
     },
     [owned],

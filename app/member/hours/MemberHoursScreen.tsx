@@ -1,12 +1,11 @@
 import React, {useCallback, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import HOURS_BACKGROUND from '../../base/images/hours-bg.png';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {useAppSelector} from '../../base/store/hooks';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
@@ -68,10 +67,7 @@ export const MemberHoursScreen: ScreenComponent = function MemberHoursScreen() {
         () => setLoading(false),
         failure => {
           setLoading(false);
-          const text = failureText(failure);
-          if (text !== null) {
-            CommonUtil.toastFail(text);
-          }
+          toastFailure(failure);
         },
       );
       return answered;

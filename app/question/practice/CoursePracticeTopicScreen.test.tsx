@@ -305,11 +305,14 @@ describe('CoursePracticeTopicScreen', () => {
     listener.remove();
   });
 
-  it('a refused finish says why and stays', async () => {
-    refuse[FINISH] = {status: 'error', message: '提交失败'};
+  it.each([
+    ['says why', {status: 'error', message: '提交失败'}, '提交失败'],
+    ['without a reason says the general words', {status: 'error'}, '请求失败，请稍后再试'],
+  ])('a refused finish %s and stays', async (_, refusal, text) => {
+    refuse[FINISH] = refusal;
     await openPractice({paperId: 5, questionId: 13});
     await goTo('practice-finish');
-    expect(screen.getByText('提交失败')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('practice-screen')).toBeTruthy();
   });
 

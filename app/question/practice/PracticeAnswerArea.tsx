@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {AnswerAnalysisPanel} from '../stem/AnswerAnalysisPanel';
@@ -36,10 +36,7 @@ export function PracticeAnswerArea({curQuestionInfo, dataInfo, paperId, getQuest
       'question.questionId': curQuestionInfo.questionId,
     }).catch(failure => {
       logger.log('saving the answer failed', failure);
-      const message = failureText(failure);
-      if (message) {
-        CommonUtil.toastFail(message);
-      }
+      toastFailure(failure);
       if (owned.alive) {
         undo();
       }

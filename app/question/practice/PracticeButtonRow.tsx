@@ -1,8 +1,7 @@
 import React, {useRef} from 'react';
-import {failureText} from '../../base/api/request';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {finishPaper, type PracticeQuestionPageRecord} from './practiceApi';
 import {practiceButtons} from './practiceRules';
@@ -33,10 +32,7 @@ export function PracticeButtonRow({dataInfo, paperId, getQuestion, confirmChange
       },
       failure => {
         finishing.current = false;
-        const text = failureText(failure);
-        if (text) {
-          CommonUtil.toastFail(text);
-        }
+        toastFailure(failure);
       },
     );
   };
