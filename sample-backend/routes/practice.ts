@@ -1,16 +1,10 @@
-import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
+import {idField} from './fields';
 
 const NO_PAPER = '试卷不存在';
 const NO_QUESTION = '题目不存在';
 const NO_ENTRY = '错题不存在';
-
-// A whole id from a form part, or undefined.
-function idField(request: FastifyRequest, name: string): number | undefined {
-  const text = field(request, name);
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
-}
 
 // Practice papers and the wrong-question book. Every paper and every entry is
 // its member's own: another member's id answers as if it did not exist.

@@ -1,11 +1,10 @@
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import {courseSaleOf} from './course';
+import {wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
-
-const wholeId = (text: string): number | undefined => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined);
 
 export const studyRoutes: RouteModule = ({state, options, member}) => {
   member('POST', '/member/updateTotalHours.htm', (request, signedIn) => {
