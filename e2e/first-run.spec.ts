@@ -21,7 +21,8 @@ test('first run: consent, the policy, the guide to its login page, an SMS login,
   await page.screenshot({path: 'e2e/artifacts/first-run-prompt.png'});
 
   await page.getByText('《隐私政策》').click();
-  await expect(page.getByText('隐私政策').first()).toBeVisible();
+  await expect(page.getByTestId('clause-scroll')).toBeVisible();
+  await expect(page.getByText('隐私政策', {exact: true}).filter({visible: true}).first()).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(prompt).toBeVisible();
 

@@ -69,7 +69,7 @@ test('a bought and a collected course show in my courses and my collections', as
   await expect(rows.filter({hasText: '家用空调安装实操'})).toBeVisible();
   await expect(rows.filter({hasText: '低压配电箱接线'})).toBeVisible();
   await expect(rows).toHaveCount(2);
-  await expect(page.getByTestId('list-end')).toBeVisible();
+  await expect(page.getByTestId('list-end').filter({visible: true})).toBeVisible();
   await settled(page);
   await page.screenshot({path: `${SHOTS}/records-my-courses.png`});
   await rows.filter({hasText: '低压配电箱接线'}).click();
