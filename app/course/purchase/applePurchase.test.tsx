@@ -1,17 +1,21 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {fakeAppStore, storeReceipt} from '../../../jest/iapStoreMock';
 import {answerSome} from '../../../jest/answerSome';
-import type {Reply} from '../../../jest/fakeApi';
+import {
+  COURSE_PATH as COURSE,
+  SIGNED_IN as MEMBER,
+  answeredWith as ok,
+  courseDetailAnswers,
+  courseOnSale,
+  startPurchase,
+} from '../../../jest/coursePurchaseStage';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {resetVodFakes} from '../../../jest/vodPlayerMock';
 import {ApiError} from '../../base/api/createApiClient';
 import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
-import {NavigationService} from '../../base/navigation/NavigationService';
-import type {CourseRecord} from '../detail/courseTypes';
 
 sampleBackendPerFile();
 
-const COURSE = '/course/getCourseById.htm';
 const VERIFY = '/member/pay/iap/verifyReceipt.htm';
 const PRODUCT = 'com.vrd.app.98';
 
@@ -19,41 +23,18 @@ const PRODUCT = 'com.vrd.app.98';
 const api = answerSome({throughToBackend: true});
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-const record = (price: unknown): CourseRecord => ({
-  id: 7,
-  name: '家用空调安装实操',
-  courseType: 2,
-  content: '<p>规范安装</p>',
-  imageThumb: '/images/cover.png',
-  isFree: 0,
-  have: false,
-  isCollect: false,
-  price: price as number,
-  playNum: 12,
-  createDate: '2026-03-01',
-  courseSyllabusList: [
-    {id: 10, name: '基础', isUnlock: 0, courseVideoList: [{id: 1, name: '认识工具', aliId: 'v1', isFree: 1}]},
-  ],
-});
-
-const ok = (data: unknown): Reply => ({ok: {status: 'success', data, message: ''}});
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetVodFakes();
   fakeAppStore.reset();
   warn.mockClear();
   api.answer({
-    [COURSE]: ok(record(98)),
-    '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
-    // the test's course is not one the sample backend knows
-    '/course/listMemberCommentByPage.htm': ok({contentNum: 0, data: {resultList: []}}),
+    ...courseDetailAnswers(),
     [VERIFY]: ok({}),
   });
 });
 afterEach(() => jest.useRealTimers());
 
-const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
 const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const busy = () => screen.queryByTestId('modal-indicator') !== null;
@@ -64,13 +45,8 @@ async function startApp(stored: object = MEMBER) {
 }
 
 async function buy(price: unknown) {
-  api.answer({[COURSE]: ok(record(price))});
-  await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
-  await settle();
-  fireEvent.press(screen.getByTestId('buy-bar-buy'));
-  fireEvent.press(screen.getByTestId('disclaimerAgree'));
-  fireEvent.press(screen.getByTestId('disclaimerConfirm'));
-  await settle();
+  api.answer({[COURSE]: ok(courseOnSale(price))});
+  await startPurchase();
 }
 
 describe('buying on iOS', () => {
@@ -115,7 +91,7 @@ describe('buying on iOS', () => {
     addAppEventListener(AppEvents.CHANGE_QUESTION_DETAIL, () => reloads.push('bank'));
     await startApp();
     await buy(98);
-    api.answer({[COURSE]: ok({...record(98), have: true})});
+    api.answer({[COURSE]: ok({...courseOnSale(98), have: true})});
     await act(async () => fakeAppStore.deliver(PRODUCT, 't-1'));
     await settle();
     expect(sentTo(VERIFY).map(call => call.form)).toEqual([{receipt: storeReceipt(PRODUCT, 't-1'), courseId: 7}]);

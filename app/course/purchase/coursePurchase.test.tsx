@@ -1,42 +1,29 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, NativeModules, type AppStateStatus} from 'react-native';
 import {answerSome} from '../../../jest/answerSome';
+import {
+  COURSE_PATH as COURSE,
+  SIGNED_IN as MEMBER,
+  answeredWith as ok,
+  courseDetailAnswers,
+  courseOnSale,
+  startPurchase,
+} from '../../../jest/coursePurchaseStage';
 import type {Reply} from '../../../jest/fakeApi';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {resetVodFakes} from '../../../jest/vodPlayerMock';
-import {NavigationService} from '../../base/navigation/NavigationService';
-import type {CourseRecord} from '../detail/courseTypes';
 
 sampleBackendPerFile();
 
 const BILL = '/member/course/saveCourseBillSell.htm';
 const ORDER = '/bill/sell/pay/order.htm';
 const QUERY = '/bill/sell/pay/order/query.htm';
-const COURSE = '/course/getCourseById.htm';
 
 // The purchase endpoints answer as each test says; the rest goes to the sample backend.
 const api = answerSome({throughToBackend: true});
 const toPay = jest.fn();
 const modules = NativeModules as Record<string, unknown>;
 
-const RECORD: CourseRecord = {
-  id: 7,
-  name: '家用空调安装实操',
-  courseType: 2,
-  content: '<p>规范安装</p>',
-  imageThumb: '/images/cover.png',
-  isFree: 0,
-  have: false,
-  isCollect: false,
-  price: 98,
-  playNum: 12,
-  createDate: '2026-03-01',
-  courseSyllabusList: [
-    {id: 10, name: '基础', isUnlock: 0, courseVideoList: [{id: 1, name: '认识工具', aliId: 'v1', isFree: 1}]},
-  ],
-};
-
-const ok = (data: unknown): Reply => ({ok: {status: 'success', data, message: ''}});
 const refused = (message: string): Reply => ({fail: {status: 'error', message}});
 const PAY_REQUEST = {orderNo: 'SO1', billSellId: 'B1'};
 
@@ -53,10 +40,7 @@ beforeEach(() => {
   modules.KalvoRNAllpay = {toPay};
   toPay.mockReset();
   api.answer({
-    [COURSE]: ok(RECORD),
-    '/ali/player/sts/get.htm': ok({accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', expiration: '2099'}),
-    // the test's course is not one the sample backend knows
-    '/course/listMemberCommentByPage.htm': ok({contentNum: 0, data: {resultList: []}}),
+    ...courseDetailAnswers(),
     [BILL]: ok({billSellId: 'B1'}),
     [ORDER]: ok({appPayRequest: PAY_REQUEST}),
     [QUERY]: ok({status: 'TRADE_SUCCESS'}),
@@ -67,18 +51,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
 const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 
 async function openSheet(stored: object = MEMBER) {
   await renderApp({stored});
-  await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
-  await settle();
-  fireEvent.press(screen.getByTestId('buy-bar-buy'));
-  fireEvent.press(screen.getByTestId('disclaimerAgree'));
-  fireEvent.press(screen.getByTestId('disclaimerConfirm'));
-  await settle();
+  await startPurchase();
 }
 
 async function submit(mode?: 'wxpay') {
@@ -98,7 +76,7 @@ describe('buying a course on Android', () => {
     await openSheet();
     expect(screen.getByTestId('payWay-alipay').props.accessibilityState).toMatchObject({checked: true});
     expect(screen.getByText('98')).toBeTruthy();
-    api.answer({[COURSE]: ok({...RECORD, have: true})});
+    api.answer({[COURSE]: ok({...courseOnSale(98), have: true})});
     await submit();
     expect(sentTo(BILL).map(call => call.form)).toEqual([{courseId: 7, payWay: 3}]);
     expect(sentTo(ORDER).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
