@@ -1,13 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -73,10 +72,7 @@ export function ExamReadyScreen({navigation}: ScreenProps) {
         },
         failure => {
           setIsLoading(false);
-          const text = failureText(failure);
-          if (text) {
-            CommonUtil.toastFail(text);
-          }
+          toastFailure(failure);
         },
       );
     }

@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {isLoginDemand} from '../../base/api/loginDemand';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import RESULT_STATE1 from '../../base/images/result_state1.png';
@@ -14,6 +13,7 @@ import type {ScreenProps} from '../../base/navigation/types';
 import {backHandler} from '../../base/platform/backHandler';
 import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import {NoDataBlock} from '../../base/widgets/NoDataBlock';
@@ -107,12 +107,7 @@ export function ExamResultScreen({navigation}: ScreenProps) {
           emitAppEvent('REFRESH_COURSE_DETAIL');
           CommonUtil.toastCourseSuccess(answer.message ?? '');
         },
-        failure => {
-          const text = failureText(failure);
-          if (text !== null) {
-            CommonUtil.toastFail(text || RESULT_FAILED_TEXT);
-          }
-        },
+        failure => toastFailure(failure, RESULT_FAILED_TEXT),
       );
     };
 

@@ -8,6 +8,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
@@ -64,9 +65,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
         const text = failureText(failure);
         setFailedText(text || BAD_PAPER_TEXT);
         setPhase('failed');
-        if (text) {
-          CommonUtil.toastFail(text);
-        }
+        toastFailure(failure, BAD_PAPER_TEXT);
       },
     );
   }, [owned, params]);
@@ -103,10 +102,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
       },
       failure => {
         setIsLoading(false);
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || '提交试卷失败');
-        }
+        toastFailure(failure, '提交试卷失败');
       },
     );
   };

@@ -1,11 +1,10 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {parseProportion, practiceGridState} from '../exam/examRules';
@@ -36,10 +35,7 @@ export function CoursePracticeResultScreen({navigation}: ScreenProps) {
       },
       failure => {
         setIsLoading(false);
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || '加载失败');
-        }
+        toastFailure(failure);
       },
     );
   }, [owned, params]);
