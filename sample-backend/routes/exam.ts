@@ -1,18 +1,12 @@
-import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import type {Envelope} from '../envelope';
 import {NOT_OWNED} from './question';
 import {bankOf} from './questionState';
+import {idField} from './fields';
 import {chapterOfExam, examOf, examOfChapter, EXAMS, NO_PAPER} from './examState';
 
 const ok = (data: unknown = {}, message = ''): Envelope => ({status: 'SUCCESS', data, message});
 const refuse = (message: string): Envelope => ({status: 'error', message});
-
-// A whole id from a form part or the query, or undefined.
-function idField(request: FastifyRequest, name: string): number | undefined {
-  const text = field(request, name);
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
-}
 
 // Mock exams (a bank's owners only), chapter tests (any member; passing one opens
 // the next chapter for that member alone) and the papers, each its member's own.
