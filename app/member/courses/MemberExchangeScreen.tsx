@@ -1,10 +1,10 @@
-import React, {useCallback, useState} from 'react';
+import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
-import {useOwner} from '../../base/utils/owner';
+import {useBusyPages} from '../../base/utils/useBusyPages';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Screen} from '../../base/widgets/Screen';
 import {listExchangeCourses} from './memberCourseApi';
@@ -13,28 +13,16 @@ import {EXCHANGE_FAILED} from './memberCourseRules';
 import type {MemberCourseRecord} from './memberCourseTypes';
 import {MEMBER_LIST_HEADER, memberListStyles} from './MemberCourseScreen';
 
+// a fixed text here, whatever the answer says
+function toastExchangeFailure(failure: unknown) {
+  if (!isLoginDemand(failure)) {
+    CommonUtil.toastFail(EXCHANGE_FAILED);
+  }
+}
+
 // The member's exchanged courses, each with its first teacher.
 export const MemberExchangeScreen: ScreenComponent = function MemberExchangeScreen() {
-  const owned = useOwner();
-  const [isLoading, setLoading] = useState(true);
-  const _getCourseData = useCallback(
-    (page: number) => {
-      setLoading(true);
-      const answered = owned.track(listExchangeCourses(page));
-      answered.then(
-        () => setLoading(false),
-        failure => {
-          setLoading(false);
-          // a fixed text here, whatever the answer says
-          if (!isLoginDemand(failure)) {
-            CommonUtil.toastFail(EXCHANGE_FAILED);
-          }
-        },
-      );
-      return answered;
-    },
-    [owned],
-  );
+  const [isLoading, _getCourseData] = useBusyPages(listExchangeCourses, toastExchangeFailure);
   return (
     <Screen title="我的兑换" header={MEMBER_LIST_HEADER}>
       <View style={memberListStyles.area}>

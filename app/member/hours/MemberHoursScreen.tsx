@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import HOURS_BACKGROUND from '../../base/images/hours-bg.png';
@@ -6,7 +6,7 @@ import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {useAppSelector} from '../../base/store/hooks';
 import {toastFailure} from '../../base/utils/failureToast';
-import {useOwner} from '../../base/utils/owner';
+import {useBusyPages} from '../../base/utils/useBusyPages';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Screen} from '../../base/widgets/Screen';
@@ -54,26 +54,9 @@ function _renderStudyItem({item, index}: {item: StudyHoursRecord; index: number}
 
 // The member's total study time and the records of what was watched, page by page.
 export const MemberHoursScreen: ScreenComponent = function MemberHoursScreen() {
-  const owned = useOwner();
   // the total of the last member refresh; this screen never reloads it
   const totalHours = useAppSelector(state => state.app.userInfo?.totalHours);
-  const [isLoading, setLoading] = useState(true);
-
-  const _getStudyList = useCallback(
-    (page: number): Promise<StudyHoursRecord[]> => {
-      setLoading(true);
-      const answered = owned.track(listMemberVideo(page));
-      answered.then(
-        () => setLoading(false),
-        failure => {
-          setLoading(false);
-          toastFailure(failure);
-        },
-      );
-      return answered;
-    },
-    [owned],
-  );
+  const [isLoading, _getStudyList] = useBusyPages(listMemberVideo, toastFailure);
 
   const _topDom = (
     <View style={styles.top} testID="hours-total">
