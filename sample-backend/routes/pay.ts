@@ -54,33 +54,29 @@ export const payRoutes: RouteModule = ({state, member}) => {
     }
   }
 
-  member('POST', '/member/course/saveCourseBillSell.htm', (request, signedIn) => {
-    const courseId = Number(field(request, 'courseId'));
-    const payWay = Number(field(request, 'payWay'));
-    if (!PAY_WAYS.has(payWay)) {
-      return failure('支付方式有误');
-    }
-    const sale = saleFor(signedIn, courseId);
-    if (typeof sale === 'string') {
-      return failure(sale);
-    }
-    const bill = pay.saveBill(signedIn.id, {kind: 'course', id: courseId}, payWay, sale.price);
-    return success({billSellId: bill.id});
-  });
+  // What the subject costs the member, or the reason they may not buy it.
+  const saleOf = (signedIn: Member, subject: BillSubject) =>
+    subject.kind === 'course' ? saleFor(signedIn, subject.id) : bankSaleFor(signedIn, subject.id);
 
-  member('POST', '/member/question/bank/saveQuestionBankBillSell.htm', (request, signedIn) => {
-    const bankId = Number(field(request, 'questionBankId'));
-    const payWay = Number(field(request, 'payWay'));
-    if (!PAY_WAYS.has(payWay)) {
-      return failure('支付方式有误');
-    }
-    const sale = bankSaleFor(signedIn, bankId);
-    if (typeof sale === 'string') {
-      return failure(sale);
-    }
-    const bill = pay.saveBill(signedIn.id, {kind: 'bank', id: bankId}, payWay, sale.price);
-    return success({billSellId: bill.id});
-  });
+  // A bill for one course or one question bank, named by the form part `idName`.
+  function billRoute(path: string, idName: string, kind: BillSubject['kind']) {
+    member('POST', path, (request, signedIn) => {
+      const subject: BillSubject = {kind, id: Number(field(request, idName))};
+      const payWay = Number(field(request, 'payWay'));
+      if (!PAY_WAYS.has(payWay)) {
+        return failure('支付方式有误');
+      }
+      const sale = saleOf(signedIn, subject);
+      if (typeof sale === 'string') {
+        return failure(sale);
+      }
+      const bill = pay.saveBill(signedIn.id, subject, payWay, sale.price);
+      return success({billSellId: bill.id});
+    });
+  }
+
+  billRoute('/member/course/saveCourseBillSell.htm', 'courseId', 'course');
+  billRoute('/member/question/bank/saveQuestionBankBillSell.htm', 'questionBankId', 'bank');
 
   member('POST', '/bill/sell/pay/order.htm', (request, signedIn) => {
     const bill = pay.billOf(signedIn.id, field(request, 'item.id'));
@@ -149,7 +145,7 @@ export const payRoutes: RouteModule = ({state, member}) => {
       return failure('购买的内容不存在');
     }
     const subject: BillSubject = courseId ? {kind: 'course', id: courseId} : {kind: 'bank', id: bankId};
-    const sale = courseId ? saleFor(signedIn, courseId) : bankSaleFor(signedIn, bankId);
+    const sale = saleOf(signedIn, subject);
     if (typeof sale === 'string') {
       return failure(sale);
     }
