@@ -1,3 +1,4 @@
+import {fieldText} from '../../base/utils/fieldText';
 import type {CertQueryForm, CertRecord} from './certTypes';
 
 export const NO_CRITERION = '以上三个条件至少要输入一个';
@@ -16,8 +17,6 @@ export const certQueryForm = (searchName: string, name: string, cardNo: string, 
 // Only the upper-case status says nothing was found; "warn" is a plain success.
 export const isNothingFound = (status: unknown) => status === 'WARN';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 // The answer's certificate with every field as text; anything but a record is none.
 export function readCert(data: unknown): CertRecord {
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
@@ -25,7 +24,7 @@ export function readCert(data: unknown): CertRecord {
   }
   const record = data as Record<string, unknown>;
   const fields = ['certNo', 'name', 'cardNo', 'major', 'skillLevel', 'certDate', 'imageUrl'] as const;
-  return Object.fromEntries(fields.filter(key => record[key] !== undefined).map(key => [key, textOf(record[key])]));
+  return Object.fromEntries(fields.filter(key => record[key] !== undefined).map(key => [key, fieldText(record[key])]));
 }
 
 // Year, month and day of "2019/6/15", each the text between the slashes.

@@ -1,4 +1,5 @@
 import {formatDay} from '../../base/utils/calendarDay';
+import {fieldText} from '../../base/utils/fieldText';
 import type {ClassroomDayRecord, ClassroomLease, ClassroomRoom, ClassroomSectionCode} from './classroomTypes';
 
 // Positions 0, 1, 2 of the dropdown stand for the sections 1, 2, 3.
@@ -18,15 +19,13 @@ export function courseCellText(lease: ClassroomLease | null | undefined): string
 
 export type ClassroomDay = {classesRoomList: ClassroomRoom[]; date: string; week: string};
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 // What of an answer's day the screens draw; a field of the wrong kind counts as absent.
 export function readClassroomDay(data: ClassroomDayRecord | undefined): ClassroomDay {
   const rooms = Array.isArray(data?.classesRoomList) ? data.classesRoomList : [];
   return {
     classesRoomList: rooms.filter((room): room is ClassroomRoom => Boolean(room) && typeof room === 'object'),
-    date: textOf(data?.date),
-    week: textOf(data?.week),
+    date: fieldText(data?.date),
+    week: fieldText(data?.week),
   };
 }
 
