@@ -13,6 +13,9 @@ test('the app starts on the Home tab with the four tabs labelled', async ({page}
   }
   await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
+  // the shot once the first cards and their pictures are in
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+  await page.waitForTimeout(800);
   await page.screenshot({path: 'e2e/artifacts/tabs-home.png'});
 });
 
@@ -26,6 +29,8 @@ test('a tap switches tabs and reports the page change', async ({page}) => {
     {kind: 'pageEnd', value: 'HomeTabScreen'},
     {kind: 'pageStart', value: 'ShopTabScreen'},
   ]);
+  await expect(page.getByTestId('ShopTabScreen').getByTestId('shop-item').first()).toBeVisible();
+  await page.waitForTimeout(2000);
   await page.screenshot({path: 'e2e/artifacts/tabs-shop.png'});
 });
 
