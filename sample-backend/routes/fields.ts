@@ -13,3 +13,20 @@ export function wholeId(text: string): number | undefined {
 
 // The id in a form part (or the query), or undefined.
 export const idField = (request: FastifyRequest, name: string): number | undefined => wholeId(field(request, name));
+
+// One page of a list: `currentPage` from 1 and `pageSize` from 1 to `maxSize`, read
+// from the form parts under `prefix`; a part left out or not a whole number takes
+// the first page of ten.
+export function paging(request: FastifyRequest, prefix = 'pageResult.', maxSize = 100) {
+  const whole = (name: string) => {
+    const text = field(request, `${prefix}${name}`);
+    return /^\d+$/.test(text) ? Number(text) : 0;
+  };
+  const page = Math.max(1, whole('currentPage') || 1);
+  const size = Math.min(maxSize, Math.max(1, whole('pageSize') || 10));
+  return {page, size, slice: <T>(items: T[]) => items.slice((page - 1) * size, page * size)};
+}
+
+// The address of the pictures on the server the request came to.
+export const pictureBase = (request: FastifyRequest) =>
+  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;

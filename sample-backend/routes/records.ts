@@ -1,22 +1,12 @@
-import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import courseSeed from '../fixtures/courses.json';
 import {courseListItem, courseSaleOf} from './course';
+import {paging, pictureBase} from './fields';
 import {maskedCardNo, readDay, speakCountOf, studyRecordsOf} from './recordsState';
 
 type SeedCourse = (typeof courseSeed.courses)[number] & {studentsNum?: number; teachers?: number[]};
 const courses = courseSeed.courses as SeedCourse[];
-
-const MAX_PAGE_SIZE = 100;
-
-function paging(request: FastifyRequest, prefix: string) {
-  const page = Math.max(1, Math.floor(Number(field(request, `${prefix}currentPage`))) || 1);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(field(request, `${prefix}pageSize`))) || 10));
-  return <T>(items: T[]) => items.slice((page - 1) * size, page * size);
-}
-
-const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
 
 // The member's records: classroom schedules (open to guests), study records,
 // owned and collected courses, and the certificate lookup.
@@ -36,15 +26,14 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
   // What the app reported while the member watched: per video, the seconds added and how far it got.
   member('GET', '/member/video/listMemberVideo.htm', (request, signedIn) => {
     const records = studyRecordsOf(state.study.reportsOf(signedIn.id), state.study.playbacksOf(signedIn.id));
-    const resultList = paging(
-      request,
-      'pageResult.',
-    )(records).map(record => ({
-      courseName: courseSaleOf(record.courseId)?.name ?? '',
-      durationTime: record.durationTime,
-      readTime: record.readTime,
-      videoTime: record.videoTime,
-    }));
+    const resultList = paging(request)
+      .slice(records)
+      .map(record => ({
+        courseName: courseSaleOf(record.courseId)?.name ?? '',
+        durationTime: record.durationTime,
+        readTime: record.readTime,
+        videoTime: record.videoTime,
+      }));
     return success({resultList, totalCount: records.length});
   });
 
@@ -55,22 +44,21 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
       course => state.course.owned.has(signedIn.id, course.id) && course.name.includes(searchKey),
     );
     const noLikes = {count: () => 0, liked: () => false};
-    const result = paging(
-      request,
-      'pageResult.',
-    )(owned).map(course => {
-      const item = courseListItem(course, request, noLikes);
-      return {
-        course: {
-          id: course.id,
-          name: course.name,
-          speakCount: speakCountOf(course.id),
-          imageThumb: item.imageThumb,
-          isFree: courseSaleOf(course.id)?.isFree ?? 0,
-          teacherList: (item.teacherList ?? []).map(teacher => ({name: teacher.name})),
-        },
-      };
-    });
+    const result = paging(request)
+      .slice(owned)
+      .map(course => {
+        const item = courseListItem(course, request, noLikes);
+        return {
+          course: {
+            id: course.id,
+            name: course.name,
+            speakCount: speakCountOf(course.id),
+            imageThumb: item.imageThumb,
+            isFree: courseSaleOf(course.id)?.isFree ?? 0,
+            teacherList: (item.teacherList ?? []).map(teacher => ({name: teacher.name})),
+          },
+        };
+      });
     return success({result, totalCount: owned.length});
   });
 
@@ -82,7 +70,9 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
       count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.likes.count(id),
       liked: (id: number) => state.likes.has(signedIn.id, id),
     };
-    const result = paging(request, '')(collected).map(course => ({entity: courseListItem(course, request, likes)}));
+    const result = paging(request, '')
+      .slice(collected)
+      .map(course => ({entity: courseListItem(course, request, likes)}));
     return success({result, totalCount: collected.length});
   });
 

@@ -5,13 +5,12 @@ import seed from '../fixtures/courses.json';
 import banks from '../fixtures/question-banks.json';
 import type {Member} from '../state';
 import {courseListItem, courseSaleOf} from './course';
+import {paging, pictureBase} from './fields';
 import {shopCatalogue} from './shopState';
 
 type SeedCourse = (typeof seed.courses)[number] & {studentsNum?: number; likedNum?: number};
 
 const SHOP_BANNER_ID = '6';
-
-const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
 
 // A whole number from a form part; '' when the part is absent, NaN when it is not a whole number.
 function wholeField(request: FastifyRequest, name: string): number | '' {
@@ -20,12 +19,6 @@ function wholeField(request: FastifyRequest, name: string): number | '' {
     return '';
   }
   return /^\d+$/.test(text) ? Number(text) : Number.NaN;
-}
-
-function paging(request: FastifyRequest) {
-  const page = Math.max(1, Number(wholeField(request, 'pageResult.currentPage')) || 1);
-  const size = Math.min(100, Math.max(1, Number(wholeField(request, 'pageResult.pageSize')) || 10));
-  return {page, size, slice: <T>(list: T[]) => list.slice((page - 1) * size, page * size)};
 }
 
 // A course without a record of its own is a video course, as the course route lays it out.
