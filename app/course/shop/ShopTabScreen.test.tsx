@@ -2,7 +2,7 @@ import {configureStore} from '@reduxjs/toolkit';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
-import {ApiClient} from '../../base/api/ApiClient';
+import {answerSome} from '../../../jest/answerSome';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenNavigation} from '../../base/navigation/types';
@@ -11,11 +11,8 @@ import {ShopTabScreen} from '../ShopTabScreen';
 import type {ShopGoodsItem, SysTagRecord} from './shopTypes';
 
 // Every request waits until the test answers it, so the order of answers is the test's.
-type Call = {path: string; form: Record<string, unknown>; ok: (answer: unknown) => void; fail: (e: unknown) => void};
-let calls: Call[] = [];
-const post = jest.spyOn(ApiClient, 'post').mockImplementation(((path: string, form: never, ok: never, fail: never) => {
-  calls.push({path, form, ok, fail});
-}) as never);
+let sent: string[] = [];
+const api = answerSome({onCall: call => sent.push(call.path)});
 const open = jest.spyOn(NavigationService, 'open').mockImplementation(() => {});
 
 const TAGS = '/sys/tag/listSysTagByPage.htm';
@@ -23,22 +20,23 @@ const BANKS = '/question/bank/listQuestionBankByPage.htm';
 const COURSES = '/course/listCourseByPage.htm';
 const BANNER = '/cms/article/listCoursePhoto.htm';
 
-const callsTo = (path: string) => calls.filter(call => call.path === path);
+const callsTo = api.callsTo;
 const lastCallTo = (path: string) => {
-  const found = callsTo(path);
-  const last = found[found.length - 1];
+  const last = callsTo(path).at(-1);
   if (!last) {
     throw new Error(`no request to ${path}`);
   }
   return last;
 };
+// the place of the latest request to the path among those to it, to answer it later
+const lastAt = (path: string) => callsTo(path).length - 1;
 
 async function settle() {
   await act(async () => {});
 }
 
-async function succeed(call: Call, data: unknown) {
-  await act(async () => call.ok({status: 'success', data, message: ''}));
+async function succeed(path: string, data: unknown, at = -1) {
+  await act(async () => api.replyTo(path, {ok: {status: 'success', data, message: ''}}, at));
 }
 
 const bank = (id: number, fields: Partial<ShopGoodsItem> = {}): ShopGoodsItem => ({
@@ -52,9 +50,9 @@ const bank = (id: number, fields: Partial<ShopGoodsItem> = {}): ShopGoodsItem =>
 });
 const course = (id: number) => ({...bank(id), name: `课程${id}`});
 
-const answerTags = (tags: SysTagRecord[]) => succeed(lastCallTo(TAGS), {resultList: tags});
-const answerBanks = (items: ShopGoodsItem[], call = lastCallTo(BANKS)) => succeed(call, {data: {resultList: items}});
-const answerCourses = (items: ShopGoodsItem[], call = lastCallTo(COURSES)) => succeed(call, {result: items});
+const answerTags = (tags: SysTagRecord[]) => succeed(TAGS, {resultList: tags});
+const answerBanks = (items: ShopGoodsItem[], at = -1) => succeed(BANKS, {data: {resultList: items}}, at);
+const answerCourses = (items: ShopGoodsItem[], at = -1) => succeed(COURSES, {result: items}, at);
 
 const navigation = {state: {key: 'ShopTab', routeName: 'ShopTabScreen', params: {}}} as unknown as ScreenNavigation;
 
@@ -73,8 +71,7 @@ const itemNames = () => screen.queryAllByTestId('shop-item').map(item => item.pr
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
-  post.mockClear();
+  sent = [];
   open.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -82,7 +79,7 @@ afterEach(() => jest.useRealTimers());
 describe('the first load', () => {
   it('asks for nothing before the tags, then for the banks of the first tag', async () => {
     await renderShop();
-    expect(calls.map(call => call.path).sort()).toEqual([BANNER, TAGS].sort());
+    expect([...sent].sort()).toEqual([BANNER, TAGS].sort());
     expect(lastCallTo(BANNER).form).toEqual({'item.id': 6});
     expect(lastCallTo(TAGS).form).toEqual({});
     await answerTags([
@@ -103,11 +100,11 @@ describe('the first load', () => {
   });
 
   it.each([
-    ['an empty tag list', (call: Call) => succeed(call, {resultList: []})],
-    ['a failed tag load', (call: Call) => act(async () => call.fail({status: 'error', message: 'x'}))],
+    ['an empty tag list', () => succeed(TAGS, {resultList: []})],
+    ['a failed tag load', () => act(async () => api.replyTo(TAGS, {fail: {status: 'error', message: 'x'}}))],
   ])('with %s no goods ever load, not even on a tab change, and the grid says so', async (_, answer) => {
     await renderShop();
-    await answer(lastCallTo(TAGS));
+    await answer();
     fireEvent.press(screen.getByTestId('shop-tab-0'));
     await settle();
     expect(callsTo(BANKS)).toHaveLength(0);
@@ -137,7 +134,7 @@ describe('the grid', () => {
     await answerTags([{id: 1, name: 'a'}]);
     await answerBanks([bank(1)]);
     fireEvent.press(screen.getByTestId('shop-tab-0'));
-    await act(async () => lastCallTo(COURSES).fail({status: 'error', message: 'x'}));
+    await act(async () => api.replyTo(COURSES, {fail: {status: 'error', message: 'x'}}));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(itemNames()).toEqual(['题库1']);
   });
@@ -181,20 +178,20 @@ describe('tabs and tags', () => {
 
   it('ignores an event naming no tab, and every event once the tab is gone', async () => {
     await shopWithBanks();
-    const before = calls.length;
+    const before = sent.length;
     act(() => emitAppEvent('CHANGE_SHOP_TAB_INDEX', 5));
-    expect(calls).toHaveLength(before);
+    expect(sent).toHaveLength(before);
     screen.unmount();
     act(() => emitAppEvent('CHANGE_SHOP_TAB_INDEX', 0));
-    expect(calls).toHaveLength(before);
+    expect(sent).toHaveLength(before);
   });
 
   it('drops an answer that comes after a newer choice', async () => {
     await shopWithBanks();
     fireEvent.press(screen.getByTestId('shop-tab-0'));
-    const courses = lastCallTo(COURSES);
+    const courses = lastAt(COURSES);
     fireEvent.press(screen.getByTestId('shop-tab-1'));
-    const banks = lastCallTo(BANKS);
+    const banks = lastAt(BANKS);
     await answerBanks([bank(7)], banks);
     await answerCourses([course(8)], courses);
     expect(itemNames()).toEqual(['题库7']);
@@ -235,8 +232,8 @@ describe('opening an item', () => {
     fireEvent.press(screen.getByTestId('shop-item'));
     const backRefresh = (open.mock.calls[0]![1] as {backRefresh: () => void}).backRefresh;
     screen.unmount();
-    const before = calls.length;
+    const before = sent.length;
     backRefresh();
-    expect(calls).toHaveLength(before);
+    expect(sent).toHaveLength(before);
   });
 });
