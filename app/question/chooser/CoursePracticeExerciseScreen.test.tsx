@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
@@ -9,13 +9,12 @@ import type {QuestionTypeGroupRecord} from '../questionTypes';
 sampleBackendPerFile();
 
 const START = '/member/review/paper/start.htm';
+const QUESTION = '/member/review/paper/question/detail.htm';
 
 type Answer = {ok: unknown} | {fail: unknown} | 'pending';
 
 // The start answers as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
+const api = answerSome({throughToBackend: true});
 
 const ok = (data: unknown): Answer => ({ok: {status: 'SUCCESS', data, message: ''}});
 const types = (prefix: string, codes: number[]) => codes.map(type => ({type, name: `${prefix}${type}`}));
@@ -29,26 +28,15 @@ let orientationEvents = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   orientationEvents = 0;
-  answers = {[START]: ok({paperId: 31, questionId: 3101})};
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    // the practice screen's own calls stay unanswered: this guest has no session
-    const found = answers[path] ?? (path.startsWith('/member/') ? 'pending' : undefined);
-    if (!found) {
-      return realPost(path, form, resolve, reject);
-    }
-    if (found === 'pending') {
-      return;
-    }
-    return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
-  });
+  // the practice screen's own question stays unanswered: this guest has no session
+  api.answer({[START]: ok({paperId: 31, questionId: 3101}), [QUESTION]: 'pending'});
 });
 afterEach(() => jest.useRealTimers());
 
 const subscription = addAppEventListener(AppEvents.PLAYER_INIT_ORIENTATION_EVENT, () => orientationEvents++);
 afterAll(() => subscription.remove());
 
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
 const ticked = () => screen.queryAllByTestId(/^practice-type-\d+-ticked$/).map(node => node.props.testID);
@@ -80,7 +68,7 @@ describe('the practice chooser', () => {
     expect(ticked()).toEqual(['practice-type-3-ticked']);
     fireEvent.press(screen.getByTestId('practice-start'));
     await settle();
-    expect(sentTo(START).map(call => call[1])).toEqual([
+    expect(sentTo(START).map(call => call.form)).toEqual([
       {type: 1, mode: 1, questionType: 3, questionBankId: 2002, topicType: 1},
     ]);
   });
@@ -90,7 +78,7 @@ describe('the practice chooser', () => {
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('practice-start'));
     await settle();
-    expect(sentTo(START).map(call => call[1])).toEqual([
+    expect(sentTo(START).map(call => call.form)).toEqual([
       {type: 1, mode: 1, questionType: 1, questionBankId: 2002, topicType: 0},
     ]);
   });
@@ -110,7 +98,7 @@ describe('the practice chooser', () => {
     ['a refusal', {fail: {status: 'error', message: '该题型暂无题目'}}, '该题型暂无题目'],
     ['an answer without a paper', ok({}), '试卷生成失败'],
   ])('%s shows its reason and keeps the chooser with its choice', async (_, reply, text) => {
-    answers[START] = reply;
+    api.answer({[START]: reply});
     await openChooser();
     fireEvent.press(screen.getByTestId('practice-group-1'));
     fireEvent.press(screen.getByTestId('practice-start'));
@@ -122,7 +110,7 @@ describe('the practice chooser', () => {
   });
 
   it('shows the busy indicator while the start runs, and one tap sends one start', async () => {
-    answers[START] = 'pending';
+    api.answer({[START]: 'pending'});
     await openChooser();
     fireEvent.press(screen.getByTestId('practice-start'));
     fireEvent.press(screen.getByTestId('practice-start'));

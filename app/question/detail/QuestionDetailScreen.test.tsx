@@ -1,8 +1,8 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {AppState, NativeModules, type AppStateStatus} from 'react-native';
 import {fakeAppStore} from '../../../jest/iapStoreMock';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -22,9 +22,7 @@ const QUERY = '/bill/sell/pay/order/query.htm';
 type Answer = {ok: unknown} | {fail: unknown} | 'pending';
 
 // The bank endpoints answer as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
+const api = answerSome({throughToBackend: true});
 const toPay = jest.fn();
 const modules = NativeModules as Record<string, unknown>;
 jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -54,7 +52,7 @@ beforeEach(() => {
   });
   modules.KalvoRNAllpay = {toPay};
   toPay.mockReset();
-  answers = {
+  api.answer({
     // the Question tab's list, drawn at start for the stored member
     [LIST]: ok({data: {resultList: []}}),
     [DETAIL]: ok(BANK),
@@ -63,17 +61,6 @@ beforeEach(() => {
     [BILL]: answer('success', {billSellId: 'B1'}),
     [ORDER]: answer('success', {appPayRequest: {orderNo: 'SO1'}}),
     [QUERY]: answer('success', {status: 'TRADE_SUCCESS'}),
-  };
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const found = answers[path];
-    if (!found) {
-      return realPost(path, form, resolve, reject);
-    }
-    if (found === 'pending') {
-      return;
-    }
-    return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
   });
 });
 afterEach(() => {
@@ -83,7 +70,7 @@ afterEach(() => {
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
 const GUEST = {isLogin: false, userInfo: null};
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const keys = () => RouteKeyStack.get().map(entry => entry.key);
 
@@ -112,7 +99,7 @@ const labels = () =>
 describe('a question bank', () => {
   it('a guest sees a bank for sale with "购买", its comments by a swipe, and no paper start', async () => {
     await openBank(GUEST);
-    expect(sentTo(DETAIL).map(call => call[1])).toEqual([{'item.id': 2004}]);
+    expect(sentTo(DETAIL).map(call => call.form)).toEqual([{'item.id': 2004}]);
     expect(screen.getByText('低压电工实操题库')).toBeTruthy();
     expect(labels()).toEqual(['题库介绍']);
     expect(screen.getByTestId('bank-buy')).toBeTruthy();
@@ -133,9 +120,9 @@ describe('a question bank', () => {
   });
 
   it('an owner gets both labels, the paper start, and the hub on the second page', async () => {
-    answers[DETAIL] = ok(OWNED);
+    api.answer({[DETAIL]: ok(OWNED)});
     await openBank();
-    expect(sentTo(START).map(call => call[1])).toEqual([
+    expect(sentTo(START).map(call => call.form)).toEqual([
       {type: 1, mode: 1, questionType: 1, questionBankId: 2004, topicType: 1},
     ]);
     expect(labels()).toEqual(['题库介绍', '开始练习']);
@@ -150,8 +137,8 @@ describe('a question bank', () => {
     ['a lowercase "success"', answer('success', {}, '未就绪'), '试卷生成失败未就绪'],
     ['a network failure', {fail: new Error('offline')}, '请稍后再试'],
   ])('after %s of the paper start an owner’s second page is empty with "我要评论"', async (_, reply, text) => {
-    answers[DETAIL] = ok(OWNED);
-    answers[START] = reply;
+    api.answer({[DETAIL]: ok(OWNED)});
+    api.answer({[START]: reply});
     await openBank();
     if (text) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -163,7 +150,7 @@ describe('a question bank', () => {
   });
 
   it('a bank not owned with price 0 offers no purchase', async () => {
-    answers[DETAIL] = ok({...BANK, price: 0});
+    api.answer({[DETAIL]: ok({...BANK, price: 0})});
     await openBank();
     expect(screen.getByText('低压电工实操题库')).toBeTruthy();
     expect(screen.queryByTestId('bank-buy')).toBeNull();
@@ -174,7 +161,7 @@ describe('a question bank', () => {
     ['"SUCCESS" without a bank', ok(null), '加载题库详情数据失败：'],
     ['a failure', {fail: {status: 'error', message: 'x'}}, '请稍后再试'],
   ])('%s of the detail is a failure: the placeholder stays and nothing can be bought', async (_, reply, text) => {
-    answers[DETAIL] = reply;
+    api.answer({[DETAIL]: reply});
     await openBank();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('bank-placeholder')).toBeTruthy();
@@ -213,11 +200,11 @@ describe('buying a bank on Android', () => {
     toPay.mockResolvedValue('done');
     await openSheet();
     expect(screen.getByTestId('paySheet')).toBeTruthy();
-    answers[DETAIL] = ok(OWNED);
+    api.answer({[DETAIL]: ok(OWNED)});
     fireEvent.press(screen.getByTestId('paySubmit'));
     await settle();
-    expect(sentTo(BILL).map(call => call[1])).toEqual([{questionBankId: 2004, payWay: 3}]);
-    expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(sentTo(BILL).map(call => call.form)).toEqual([{questionBankId: 2004, payWay: 3}]);
+    expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(sentTo(DETAIL)).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(400));
@@ -238,12 +225,12 @@ describe('buying a bank on Android', () => {
       appStateListeners.forEach(listener => listener('background'));
       appStateListeners.forEach(listener => listener('active'));
     });
-    expect(sentTo(QUERY).map(call => call[1])).toEqual([{'item.id': 'B1'}]);
+    expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(screen.getByText('支付成功')).toBeTruthy();
   });
 
   it('a refused bill shows its reason and keeps the sheet', async () => {
-    answers[BILL] = {fail: {status: 'error', message: '您已购买该题库'}};
+    api.answer({[BILL]: {fail: {status: 'error', message: '您已购买该题库'}}});
     await openSheet();
     fireEvent.press(screen.getByTestId('paySubmit'));
     await settle();
@@ -264,7 +251,7 @@ describe('buying a bank on iOS', () => {
     [12.4, 'com.vrd.app.12'],
     [13, null],
   ])('a price of %p asks the store for %p', async (price, product) => {
-    answers[DETAIL] = ok({...BANK, price});
+    api.answer({[DETAIL]: ok({...BANK, price})});
     await openBank(MEMBER, undefined, 'ios');
     fireEvent.press(screen.getByTestId('bank-buy'));
     fireEvent.press(screen.getByTestId('disclaimerAgree'));
@@ -282,7 +269,7 @@ describe('buying a bank on iOS', () => {
 
   it('reloads the bank when a purchase is verified', async () => {
     await openBank(MEMBER, undefined, 'ios');
-    answers[DETAIL] = ok(OWNED);
+    api.answer({[DETAIL]: ok(OWNED)});
     await act(async () => emitAppEvent(AppEvents.CHANGE_QUESTION_DETAIL));
     await settle();
     expect(sentTo(DETAIL)).toHaveLength(2);

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {pressBack} from '../../../jest/backHandlerMock';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {Toast} from '../../base/kit/Toast';
@@ -19,31 +19,19 @@ type Answer = {ok: unknown} | {fail: unknown};
 const ok = (data: unknown = {}, message = ''): Answer => ({ok: {status: 'SUCCESS', data, message}});
 const refused = (message: string): Answer => ({fail: {status: 'error', message}});
 
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
 // what happened, in order: requests and the events and toasts they led to
 let steps: string[] = [];
+const api = answerSome({throughToBackend: true, onCall: call => steps.push(call.path)});
 
 beforeEach(() => {
   jest.useFakeTimers();
   Toast.hide();
-  answers = {};
   steps = [];
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const found = answers[path];
-    if (!found) {
-      return realPost(path, form, resolve, reject);
-    }
-    steps.push(path);
-    return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
-  });
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sent = (path: string) => post.mock.calls.filter(call => call[0] === path).map(call => call[1]);
+const sent = (path: string) => api.callsTo(path).map(call => call.form);
 const settle = () => act(async () => {});
 const top = () => RouteKeyStack.get().at(-1);
 
@@ -76,7 +64,7 @@ describe('ExamResultScreen', () => {
   ])(
     'a mock exam of 20 with %i right shows "%s" with %s, and the dialog closes for good',
     async (right, title, picture) => {
-      answers[PAPER] = result(right, 20);
+      api.answer({[PAPER]: result(right, 20)});
       await openResult({examPaperId: 77});
       expect(sent(PAPER)).toEqual([{paperId: 77}]);
       expect(within(figure(0)).getByText(/20/)).toBeTruthy();
@@ -96,20 +84,22 @@ describe('ExamResultScreen', () => {
   );
 
   it('rounds the rate: 1 of 8 shows 13%, and the filled arc stops short of the sweep', async () => {
-    answers[PAPER] = result(1, 8);
+    api.answer({[PAPER]: result(1, 8)});
     await openResult({examPaperId: 77});
     expect(within(figure(2)).getByText(/^13/)).toBeTruthy();
     expect(screen.getByTestId('gauge-fill').props.d).toBeTruthy();
   });
 
   it('a chapter test with every answer right asks for the chapter, tells the course first, then shows the message', async () => {
-    answers[PAPER] = result(3, 3);
-    answers[UNLOCK] = ok({}, '恭喜您，下一章节已解锁');
+    api.answer({[PAPER]: result(3, 3)});
+    api.answer({[UNLOCK]: ok({}, '恭喜您，下一章节已解锁')});
     const refresh = addAppEventListener('REFRESH_COURSE_DETAIL', () => steps.push('REFRESH_COURSE_DETAIL'));
     await openResult({examPaperId: 77, curSyllabusId: 2102});
     refresh.remove();
     expect(sent(UNLOCK)).toEqual([{'item.id': 2102}]);
-    expect(steps).toEqual([PAPER, UNLOCK, 'REFRESH_COURSE_DETAIL']);
+    // the screens below ask the sample backend for their own things meanwhile
+    const watched = [PAPER, UNLOCK, 'REFRESH_COURSE_DETAIL'];
+    expect(steps.filter(step => watched.includes(step))).toEqual([PAPER, UNLOCK, 'REFRESH_COURSE_DETAIL']);
     expect(screen.getByText('恭喜您，下一章节已解锁')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2900));
     expect(screen.getByText('恭喜您，下一章节已解锁')).toBeTruthy();
@@ -118,7 +108,7 @@ describe('ExamResultScreen', () => {
   });
 
   it('a chapter test with a wrong answer keeps the chapter locked and offers "重新观看", which goes back', async () => {
-    answers[PAPER] = result(2, 3);
+    api.answer({[PAPER]: result(2, 3)});
     await renderApp({stored: MEMBER});
     await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 1001}));
     await act(async () => NavigationService.openUnchecked('ExamResult', {examPaperId: 77, curSyllabusId: 2102}));
@@ -132,8 +122,8 @@ describe('ExamResultScreen', () => {
   });
 
   it('a chapter test without questions counts as passed and asks; a refused unlock shows its message and tells nobody', async () => {
-    answers[PAPER] = result(0, 0);
-    answers[UNLOCK] = refused('您还没有通过本章测试');
+    api.answer({[PAPER]: result(0, 0)});
+    api.answer({[UNLOCK]: refused('您还没有通过本章测试')});
     const refresh = jest.fn();
     const listening = addAppEventListener('REFRESH_COURSE_DETAIL', refresh);
     await openResult({examPaperId: 77, curSyllabusId: 2102});
@@ -145,10 +135,12 @@ describe('ExamResultScreen', () => {
   });
 
   it('draws 15 rings in rows of 7, 7 and 1; right ones ignore taps and a wrong one opens its review', async () => {
-    answers[PAPER] = ok({
-      questionList: Array.from({length: 15}, (_, n) => ({id: 501 + n, isCorrect: n % 2 === 0 ? 1 : '0'})),
+    api.answer({
+      [PAPER]: ok({
+        questionList: Array.from({length: 15}, (_, n) => ({id: 501 + n, isCorrect: n % 2 === 0 ? 1 : '0'})),
+      }),
     });
-    answers[REVIEW] = ok([]);
+    api.answer({[REVIEW]: ok([])});
     await openResult({examPaperId: 77});
     fireEvent.press(screen.getByTestId('result-dialog-confirm'));
     await settle();
@@ -165,7 +157,7 @@ describe('ExamResultScreen', () => {
   });
 
   it('a failed query shows the fixed text and nothing else', async () => {
-    answers[PAPER] = refused('试卷尚未提交');
+    api.answer({[PAPER]: refused('试卷尚未提交')});
     await openResult({examPaperId: 77, curSyllabusId: 2102});
     expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
     expect(screen.queryByTestId('answer-grid')).toBeNull();
@@ -194,11 +186,13 @@ describe('ExamWrongScreen', () => {
   const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 
   it('walks the wrong questions from the one tapped, with grey ends that do not move', async () => {
-    answers[REVIEW] = ok([
-      question(1, {type: 2, paperQuestionList: OPTIONS, candidateAnswer: 'A', answerImport: 'B', isCorrect: 0}),
-      question(2, {type: 2, paperQuestionList: OPTIONS, candidateAnswer: 'B', answerImport: 'B', isCorrect: 1}),
-      question(3, {type: 3, paperQuestionList: OPTIONS, candidateAnswer: 'AB', answerImport: 'AC'}),
-    ]);
+    api.answer({
+      [REVIEW]: ok([
+        question(1, {type: 2, paperQuestionList: OPTIONS, candidateAnswer: 'A', answerImport: 'B', isCorrect: 0}),
+        question(2, {type: 2, paperQuestionList: OPTIONS, candidateAnswer: 'B', answerImport: 'B', isCorrect: 1}),
+        question(3, {type: 3, paperQuestionList: OPTIONS, candidateAnswer: 'AB', answerImport: 'AC'}),
+      ]),
+    });
     await openReview(3);
     expect(sent(REVIEW)).toEqual([{paperId: 77}]);
     expect(screen.getByText('题3')).toBeTruthy();
@@ -221,7 +215,7 @@ describe('ExamWrongScreen', () => {
   });
 
   it('marks true/false answered "0" against "1": 错误 red, 正确 blue with its key, and the answer line says 正确', async () => {
-    answers[REVIEW] = ok([question(9, {type: 1, candidateAnswer: '0', answerImport: '1', isCorrect: 0})]);
+    api.answer({[REVIEW]: ok([question(9, {type: 1, candidateAnswer: '0', answerImport: '1', isCorrect: 0})])});
     await openReview(9);
     expect([badge('A'), text('A'), badge('B'), text('B')]).toEqual([
       AppConstants.BLUE,
@@ -235,7 +229,7 @@ describe('ExamWrongScreen', () => {
   });
 
   it('a failed load shows the fixed text and keeps the placeholders', async () => {
-    answers[REVIEW] = refused('试卷不存在');
+    api.answer({[REVIEW]: refused('试卷不存在')});
     await openReview(9);
     expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
     expect(screen.getByTestId('review-placeholders')).toBeTruthy();

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -16,35 +16,21 @@ type Answer = {ok: unknown} | {fail: unknown};
 const ok = (data: unknown = {}): Answer => ({ok: {status: 'SUCCESS', data, message: ''}});
 const refused = (message: string): Answer => ({fail: {status: 'error', message}});
 
-const realPost = ApiClient.post.bind(ApiClient);
-const realGet = ApiClient.get.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-const get = jest.spyOn(ApiClient, 'get');
-let answers: Record<string, Answer | Answer[]> = {};
-
-function reply(path: string, resolve: (answer: never) => void, reject: (failure: never) => void) {
-  const queued = answers[path]!;
-  const found = Array.isArray(queued) ? (queued.length > 1 ? queued.shift()! : queued[0]!) : queued;
-  return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
-}
+const api = answerSome({throughToBackend: true});
+// the replies one after another, the last one for every call after
+const inTurn =
+  (...replies: Answer[]) =>
+  () =>
+    replies.length > 1 ? replies.shift() : replies[0];
 
 beforeEach(() => {
   jest.useFakeTimers();
   Toast.hide();
-  answers = {};
-  post.mockReset();
-  get.mockReset();
-  post.mockImplementation((path, form, resolve, reject) =>
-    answers[path] ? reply(path, resolve, reject) : realPost(path, form, resolve, reject),
-  );
-  get.mockImplementation((path, resolve, reject) =>
-    answers[path.split('?')[0]!] ? reply(path.split('?')[0]!, resolve, reject) : realGet(path, resolve, reject),
-  );
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sent = (path: string) => post.mock.calls.filter(call => call[0] === path).map(call => call[1]);
+const sent = (path: string) => api.callsTo(path).map(call => call.form);
 const settle = () => act(async () => {});
 const top = () => RouteKeyStack.get().at(-1);
 
@@ -90,14 +76,14 @@ describe('ExamReadyScreen', () => {
   ];
 
   it('lists the bank’s exams from an encoded address and replaces itself by the one started', async () => {
-    answers[LIST] = ok({examList: exams});
-    answers[START] = paper([single(1)]);
+    api.answer({[LIST]: ok({examList: exams})});
+    api.answer({[START]: paper([single(1)])});
     const orientation = jest.fn();
     const listening = addAppEventListener('PLAYER_INIT_ORIENTATION_EVENT', orientation);
     await renderApp({stored: MEMBER});
     await act(async () => NavigationService.open('ExamReady', {questionBankId: 2001}));
     await settle();
-    expect(get.mock.calls.map(call => call[0])).toContain('/exam/detail.htm?item.questionBankId=2001');
+    expect(api.callsTo(LIST).map(call => call.path)).toContain('/exam/detail.htm?item.questionBankId=2001');
     expect(screen.getByText('模拟考二')).toBeTruthy();
     expect(screen.getByText('4 题')).toBeTruthy();
     expect(screen.getByText('20 分钟')).toBeTruthy();
@@ -109,7 +95,7 @@ describe('ExamReadyScreen', () => {
   });
 
   it('tells the orientation on back too, and shows the failure’s message', async () => {
-    answers[LIST] = refused('您还没有购买该题库');
+    api.answer({[LIST]: refused('您还没有购买该题库')});
     const orientation = jest.fn();
     const listening = addAppEventListener('PLAYER_INIT_ORIENTATION_EVENT', orientation);
     await renderApp({stored: MEMBER});
@@ -127,15 +113,15 @@ describe('ExamReadyScreen', () => {
     await act(async () => NavigationService.open('ExamReady', {classesId: 9}));
     await settle();
     expect(screen.getByTestId('screen-empty')).toBeTruthy();
-    expect(get.mock.calls.filter(call => call[0].startsWith(LIST))).toEqual([]);
+    expect(api.callsTo(LIST)).toEqual([]);
   });
 });
 
 describe('ExamTopicScreen', () => {
   it('a one-question paper shows 1/1 and "交卷": one press answers, hands in, and the result follows the toast', async () => {
-    answers[START] = paper([single(5)]);
-    answers[ANSWER] = ok();
-    answers[SUBMIT] = ok();
+    api.answer({[START]: paper([single(5)])});
+    api.answer({[ANSWER]: ok()});
+    api.answer({[SUBMIT]: ok()});
     await openExam();
     expect(sent(START)).toEqual([{examId: 4001}]);
     expect(screen.getByText('1/1')).toBeTruthy();
@@ -157,9 +143,9 @@ describe('ExamTopicScreen', () => {
   });
 
   it('a chapter test hands its chapter on to the result', async () => {
-    answers[START] = paper([], [], [trueFalse(8)]);
-    answers[ANSWER] = ok();
-    answers[SUBMIT] = ok();
+    api.answer({[START]: paper([], [], [trueFalse(8)])});
+    api.answer({[ANSWER]: ok()});
+    api.answer({[SUBMIT]: ok()});
     await openExam({examId: 4102, curSyllabusId: 2102});
     await press('option-B');
     await press('exam-next');
@@ -170,8 +156,8 @@ describe('ExamTopicScreen', () => {
   });
 
   it('toggles multiple choice and sends it sorted; single choice keeps the last tap; the next question starts empty', async () => {
-    answers[START] = paper([single(1)], [multiple(2)], [trueFalse(3)]);
-    answers[ANSWER] = ok();
+    api.answer({[START]: paper([single(1)], [multiple(2)], [trueFalse(3)])});
+    api.answer({[ANSWER]: ok()});
     await openExam();
     await press('option-A');
     await press('option-C');
@@ -193,11 +179,13 @@ describe('ExamTopicScreen', () => {
   });
 
   it('resumes at the first question without an answer, a stored "0" counting as one', async () => {
-    answers[START] = paper([single(1, 'B'), single(2, 'A')], [multiple(3, '')], [trueFalse(4, '0'), trueFalse(5, '1')]);
+    api.answer({
+      [START]: paper([single(1, 'B'), single(2, 'A')], [multiple(3, '')], [trueFalse(4, '0'), trueFalse(5, '1')]),
+    });
     await openExam();
     expect(screen.getByText('3/5')).toBeTruthy();
     expect(['A', 'B', 'C', 'D'].map(chosen)).toEqual([false, false, false, false]);
-    answers[START] = paper([single(1, 'B')], [], [trueFalse(4, '0'), trueFalse(5, '')]);
+    api.answer({[START]: paper([single(1, 'B')], [], [trueFalse(4, '0'), trueFalse(5, '')])});
     await act(async () => NavigationService.back());
     await act(async () => NavigationService.openUnchecked('ExamTopic', {examId: 4001}));
     await settle();
@@ -205,9 +193,9 @@ describe('ExamTopicScreen', () => {
   });
 
   it('a refused answer shows "请重试" and keeps the choice; the next press sends the same text', async () => {
-    answers[START] = paper([], [multiple(2)]);
-    answers[ANSWER] = [refused('试卷已提交'), ok()];
-    answers[SUBMIT] = ok();
+    api.answer({[START]: paper([], [multiple(2)])});
+    api.answer({[ANSWER]: inTurn(refused('试卷已提交'), ok())});
+    api.answer({[SUBMIT]: ok()});
     await openExam();
     await press('exam-next');
     expect(screen.getByText('请选择答案')).toBeTruthy();
@@ -226,9 +214,9 @@ describe('ExamTopicScreen', () => {
   });
 
   it('a failed hand-in shows its message, stays, and "交卷" answers and hands in again', async () => {
-    answers[START] = paper([single(1)]);
-    answers[ANSWER] = ok();
-    answers[SUBMIT] = [refused('网络繁忙'), ok()];
+    api.answer({[START]: paper([single(1)])});
+    api.answer({[ANSWER]: ok()});
+    api.answer({[SUBMIT]: inTurn(refused('网络繁忙'), ok())});
     await openExam();
     await press('option-B');
     await press('exam-next');
@@ -241,7 +229,7 @@ describe('ExamTopicScreen', () => {
   });
 
   it('a paper whose every question holds an answer shows its last one, so that it can be handed in', async () => {
-    answers[START] = paper([single(1, 'A'), single(2, 'B')]);
+    api.answer({[START]: paper([single(1, 'A'), single(2, 'B')])});
     await openExam();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.getByText('交卷')).toBeTruthy();
@@ -252,7 +240,7 @@ describe('ExamTopicScreen', () => {
     ['a refused start', refused('考试不存在'), 'screen-failed', '考试不存在'],
     ['a paper without questions', paper([]), 'screen-empty', null],
   ])('%s keeps the header and a way back', async (_, start, state, toast) => {
-    answers[START] = start;
+    api.answer({[START]: start});
     await openExam();
     expect(screen.getByTestId(state)).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();

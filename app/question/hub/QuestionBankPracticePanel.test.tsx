@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
@@ -16,9 +16,7 @@ const STATS = '/question/bank/getQuestionBankById.htm';
 type Answer = {ok: unknown} | {fail: unknown};
 
 // The bank endpoints answer as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer> = {};
+const api = answerSome({throughToBackend: true});
 
 const answer = (status: string, data: unknown, message = ''): Answer => ({ok: {status, data, message}});
 const ok = (data: unknown): Answer => answer('SUCCESS', data);
@@ -33,25 +31,17 @@ const stats = (extra: QuestionBankStatRecord = {}): QuestionBankStatRecord => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = {
+  api.answer({
     [LIST]: ok({data: {resultList: []}}),
     [DETAIL]: ok({memberBur: true, price: 12, content: '', questionBankName: '电工题库', questionTypeList: GROUPS}),
     [START]: ok({}),
     [STATS]: ok(stats()),
-  };
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const found = answers[path];
-    if (!found) {
-      return realPost(path, form, resolve, reject);
-    }
-    return 'ok' in found ? resolve(found.ok as never) : reject(found.fail as never);
   });
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const top = () => RouteKeyStack.get().at(-1);
 
@@ -69,7 +59,7 @@ const categories = () => screen.queryAllByTestId('chart-category').map(node => n
 describe('the practice hub', () => {
   it('shows the progress, the book’s size, today’s count and a line through the week', async () => {
     const hub = await openHub();
-    expect(sentTo(STATS).map(call => call[1])).toEqual([{'item.id': 2002}]);
+    expect(sentTo(STATS).map(call => call.form)).toEqual([{'item.id': 2002}]);
     expect(within(screen.getByTestId('tile-practice')).getByText('33%')).toBeTruthy();
     expect(within(screen.getByTestId('tile-wrong')).getByText('5题')).toBeTruthy();
     expect(hub.getByText('最近错题轨迹')).toBeTruthy();
@@ -80,7 +70,7 @@ describe('the practice hub', () => {
 
   it('a finished practice reloads it: the second week only, no day twice', async () => {
     await openHub();
-    answers[STATS] = ok(stats({errorList: week([1, 1, 1, 1, 1, 1, 6]), answerPersennt: 66.6}));
+    api.answer({[STATS]: ok(stats({errorList: week([1, 1, 1, 1, 1, 1, 6]), answerPersennt: 66.6}))});
     await act(async () => emitAppEvent(AppEvents.GET_QUESTION_DETAIL));
     await settle();
     expect(sentTo(STATS)).toHaveLength(2);
@@ -94,7 +84,7 @@ describe('the practice hub', () => {
     ['a failure', {fail: {status: 'error', message: 'x'}}, '请稍后再试'],
   ])('after %s the previous figures stay', async (_, reply, text) => {
     await openHub();
-    answers[STATS] = reply;
+    api.answer({[STATS]: reply});
     await act(async () => emitAppEvent(AppEvents.GET_QUESTION_DETAIL));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
@@ -103,7 +93,7 @@ describe('the practice hub', () => {
   });
 
   it('an empty week draws no line and counts 0 for today', async () => {
-    answers[STATS] = ok(stats({errorList: []}));
+    api.answer({[STATS]: ok(stats({errorList: []}))});
     await openHub();
     expect(categories()).toEqual([]);
     expect(screen.queryByTestId('chart-line')).toBeNull();
@@ -111,7 +101,7 @@ describe('the practice hub', () => {
   });
 
   it('a week of zeros draws a flat line on the floor', async () => {
-    answers[STATS] = ok(stats({errorList: week([0, 0, 0, 0, 0, 0, 0])}));
+    api.answer({[STATS]: ok(stats({errorList: week([0, 0, 0, 0, 0, 0, 0])}))});
     await openHub();
     const d: string = screen.getByTestId('chart-line').props.d;
     expect(d).not.toMatch(/NaN|Infinity/);
@@ -123,7 +113,7 @@ describe('the practice hub', () => {
     [0, null],
     [5, 'CoursePracticeWrong'],
   ])('with %p wrong questions the book tile opens %p', async (errorNum, opened) => {
-    answers[STATS] = ok(stats({errorNum}));
+    api.answer({[STATS]: ok(stats({errorNum}))});
     await openHub();
     fireEvent.press(screen.getByTestId('tile-wrong'));
     await settle();

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
+import {answerSome} from '../../../jest/answerSome';
 import {AppConstants} from '../../base/config/AppConstants';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -12,27 +12,17 @@ sampleBackendPerFile();
 
 const RESULT = '/member/review/paper/reviewPaperResults.htm';
 
-type Answer = {ok: unknown} | {fail: unknown};
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answer: Answer | null = null;
+// The result answers as each test says; the rest goes to the sample backend.
+const api = answerSome({throughToBackend: true});
 
 beforeEach(() => {
   jest.useFakeTimers();
   Toast.hide();
-  answer = null;
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    if (path !== RESULT || !answer) {
-      return realPost(path, form, resolve, reject);
-    }
-    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
-  });
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sent = () => post.mock.calls.filter(call => call[0] === RESULT).map(call => call[1]);
+const sent = () => api.callsTo(RESULT).map(call => call.form);
 const settle = () => act(async () => {});
 
 const result = (proportion: unknown, subjectArr: {id: number; isCorrect?: unknown}[] = []) => ({
@@ -60,7 +50,7 @@ describe('CoursePracticeResultScreen', () => {
     ['100%', 100],
     ['85.5%', 85],
   ])('a proportion of %s shows %i and fills that share of the gauge', async (proportion, rate) => {
-    answer = result(proportion);
+    api.answer({[RESULT]: result(proportion)});
     await openResult();
     expect(sent()).toEqual([{'item.id': 50001}]);
     expect(within(screen.getByTestId('result-figure-2')).getByText(new RegExp(`^${rate}`))).toBeTruthy();
@@ -70,7 +60,7 @@ describe('CoursePracticeResultScreen', () => {
   });
 
   it('0% draws no filled arc', async () => {
-    answer = result('0%');
+    api.answer({[RESULT]: result('0%')});
     await openResult();
     expect(screen.queryByTestId('gauge-fill')).toBeNull();
     expect(screen.getByTestId('gauge-background')).toBeTruthy();
@@ -78,10 +68,12 @@ describe('CoursePracticeResultScreen', () => {
 
   it('six right, three wrong and one unanswered: blue, red and grey rings in rows of 7 and 3, none tappable', async () => {
     const marks = [1, 1, 0, 1, 2, 1, 0, 1, 0, 1];
-    answer = result(
-      '60%',
-      marks.map((isCorrect, n) => ({id: 700 + n, isCorrect})),
-    );
+    api.answer({
+      [RESULT]: result(
+        '60%',
+        marks.map((isCorrect, n) => ({id: 700 + n, isCorrect})),
+      ),
+    });
     await openResult();
     const rows = screen.getAllByTestId('answer-grid-row');
     expect(rows.map(row => within(row).getAllByText(/^\d+$/).length)).toEqual([7, 3]);
@@ -100,7 +92,7 @@ describe('CoursePracticeResultScreen', () => {
   });
 
   it('a failed load shows the answer’s message and no figures', async () => {
-    answer = {fail: {status: 'error', message: '试卷不存在'}};
+    api.answer({[RESULT]: {fail: {status: 'error', message: '试卷不存在'}}});
     await openResult();
     expect(screen.getByText('试卷不存在')).toBeTruthy();
     expect(screen.queryByTestId('result-strip')).toBeNull();

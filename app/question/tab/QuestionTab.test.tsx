@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import {ApiClient} from '../../base/api/ApiClient';
+import {answerSome} from '../../../jest/answerSome';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
 import {updateLoginSuccessInfo, updateLogoutInfo} from '../../base/store/AppActions';
@@ -15,9 +15,7 @@ const DETAIL = '/question/bank/questionBankDetail.htm';
 type Answer = {ok: unknown} | {fail: unknown};
 
 // The bank endpoints answer as each test says; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let answers: Record<string, Answer | ((form: Record<string, unknown>) => Answer)> = {};
+const api = answerSome({throughToBackend: true});
 
 const ok = (data: unknown): Answer => ({ok: {status: 'SUCCESS', data, message: ''}});
 const bank = (id: number, extra: object = {}) => ({
@@ -37,21 +35,11 @@ const pageOf = (banks: object[]) => (form: Record<string, unknown>) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = {};
-  post.mockReset();
-  post.mockImplementation((path, form, resolve, reject) => {
-    const found = answers[path];
-    const answer = typeof found === 'function' ? found(form as Record<string, unknown>) : found;
-    if (!answer) {
-      return realPost(path, form, resolve, reject);
-    }
-    return 'ok' in answer ? resolve(answer.ok as never) : reject(answer.fail as never);
-  });
 });
 afterEach(() => jest.useRealTimers());
 
 const MEMBER = {isLogin: true, userInfo: {id: 1, phone: '13800000001'}, messageNum: 0, applyPaying: false};
-const sentTo = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const sentTo = api.callsTo;
 const settle = () => act(async () => {});
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dispatch = (action: unknown) =>
@@ -76,7 +64,7 @@ const cells = () => screen.queryAllByTestId(/^bank-cell-/);
 
 describe('the Question tab', () => {
   it('asks a guest to sign in, and shows the banks once signed in, and the prompt again after', async () => {
-    answers[LIST] = pageOf(TWELVE.slice(0, 3));
+    api.answer({[LIST]: pageOf(TWELVE.slice(0, 3))});
     const tab = await openTab();
     expect(tab.getByText('我的题库')).toBeTruthy();
     expect(sentTo(LIST)).toHaveLength(0);
@@ -86,7 +74,7 @@ describe('the Question tab', () => {
 
     await dispatch(updateLoginSuccessInfo({id: 1, phone: '13800000001'} as never, 0));
     await settle();
-    expect(sentTo(LIST).map(call => call[1])).toEqual([{'pageResult.currentPage': 1, 'pageResult.pageSize': 10}]);
+    expect(sentTo(LIST).map(call => call.form)).toEqual([{'pageResult.currentPage': 1, 'pageResult.pageSize': 10}]);
     expect(cells()).toHaveLength(3);
 
     await dispatch(updateLogoutInfo());
@@ -95,23 +83,25 @@ describe('the Question tab', () => {
   });
 
   it('twelve banks come in two pages and then the end line', async () => {
-    answers[LIST] = pageOf(TWELVE);
+    api.answer({[LIST]: pageOf(TWELVE)});
     await openTab(MEMBER);
     expect(cells()).toHaveLength(10);
     expect(screen.queryByTestId('list-end')).toBeNull();
     await wait(1000);
     scrollToEnd();
     await settle();
-    expect(sentTo(LIST).map(call => (call[1] as Record<string, unknown>)['pageResult.currentPage'])).toEqual([1, 2]);
+    expect(sentTo(LIST).map(call => (call.form as Record<string, unknown>)['pageResult.currentPage'])).toEqual([1, 2]);
     expect(cells()).toHaveLength(12);
     expect(screen.getByTestId('list-end')).toBeTruthy();
   });
 
   it('shows the share done cut to a whole number and the free flag with its text', async () => {
-    answers[LIST] = pageOf([
-      bank(2001, {percent: 99.9, questBankIsFree: '免费'}),
-      bank(2002, {percent: '66.6', questBankIsFree: '收费'}),
-    ]);
+    api.answer({
+      [LIST]: pageOf([
+        bank(2001, {percent: 99.9, questBankIsFree: '免费'}),
+        bank(2002, {percent: '66.6', questBankIsFree: '收费'}),
+      ]),
+    });
     await openTab(MEMBER);
     const first = within(screen.getByTestId('bank-cell-2001'));
     expect(first.getByText('已做 99 %')).toBeTruthy();
@@ -121,7 +111,7 @@ describe('the Question tab', () => {
   });
 
   it('loads a signed-in member’s first page at start, made with the other tabs, and not again on a tab switch', async () => {
-    answers[LIST] = pageOf(TWELVE);
+    api.answer({[LIST]: pageOf(TWELVE)});
     await renderApp({stored: MEMBER});
     await settle();
     expect(sentTo(LIST)).toHaveLength(1);
@@ -133,14 +123,14 @@ describe('the Question tab', () => {
   });
 
   it('a member without banks sees the empty state', async () => {
-    answers[LIST] = ok({data: {resultList: []}});
+    api.answer({[LIST]: ok({data: {resultList: []}})});
     await openTab(MEMBER);
     expect(screen.getByText('暂无数据哦')).toBeTruthy();
   });
 
   it('a failed page keeps the grid, says why and asks for no further page', async () => {
     let failNext = false;
-    answers[LIST] = form => (failNext ? {fail: {status: 'error', message: '服务繁忙'}} : pageOf(TWELVE)(form));
+    api.answer({[LIST]: form => (failNext ? {fail: {status: 'error', message: '服务繁忙'}} : pageOf(TWELVE)(form))});
     await openTab(MEMBER);
     await wait(1000);
     failNext = true;
@@ -155,13 +145,13 @@ describe('the Question tab', () => {
   });
 
   it('a bank opened from the grid reloads page 1 when it closes', async () => {
-    answers[LIST] = pageOf(TWELVE.slice(0, 2));
-    answers[DETAIL] = ok({memberBur: false, price: 12, content: '', questionBankName: '题库2002'});
-    answers['/member/review/paper/start.htm'] = ok({});
+    api.answer({[LIST]: pageOf(TWELVE.slice(0, 2))});
+    api.answer({[DETAIL]: ok({memberBur: false, price: 12, content: '', questionBankName: '题库2002'})});
+    api.answer({['/member/review/paper/start.htm']: ok({})});
     await openTab(MEMBER);
     fireEvent.press(screen.getByTestId('bank-cell-2002'));
     await settle();
-    expect(sentTo(DETAIL).map(call => call[1])).toEqual([{'item.id': 2002}]);
+    expect(sentTo(DETAIL).map(call => call.form)).toEqual([{'item.id': 2002}]);
     expect(RouteKeyStack.get().map(entry => entry.key)).toEqual(['TabScreen', 'QuestionDetail']);
     await act(async () => NavigationService.back());
     await settle();
