@@ -4,6 +4,7 @@ import {AppConstants} from '../config/AppConstants';
 import {getDeviceModel} from '../platform/deviceInfo';
 import {Text} from '../widgets/Text';
 import {navigate, type NavRoute} from './router';
+import {openStartGate} from './startGate';
 import {tabBarOptions} from './tabBarOptions';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 import {screenOptions, type ScreenComponent, type ScreenNavigation} from './types';
@@ -31,8 +32,11 @@ function TabButton({route, Screen, focused, dispatch}: TabProps) {
   const tabOptions = screenOptions(Screen, navigation);
   const shortName = route.key;
   const defaultHandler = () => dispatch(navigate(shortName));
-  const onPress = () =>
-    tabOptions.tabBarOnPress ? tabOptions.tabBarOnPress({navigation, defaultHandler}) : defaultHandler();
+  const onPress = () => {
+    // a tab wanted now is not kept waiting for the first screen
+    openStartGate();
+    return tabOptions.tabBarOnPress ? tabOptions.tabBarOnPress({navigation, defaultHandler}) : defaultHandler();
+  };
   return (
     <Pressable
       accessibilityLabel={tabOptions.tabBarAccessibilityLabel ?? shortName}

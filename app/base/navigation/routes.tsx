@@ -7,25 +7,36 @@ import QUESTION from '../images/icon/question.png';
 import QUESTION_CURRENT from '../images/icon/question_cur.png';
 import {lazyScreen} from './lazyScreen';
 import {placeholderScreen} from './PlaceholderScreen';
+import {afterStart} from './startGate';
 import {refreshThenSwitch, tabOptions} from './tabOptions';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
 import type {ScreenComponent} from './types';
 
 // The Home tab is the first screen, so it comes with the start; the other tabs are
-// made at once too, but their modules arrive in chunks of their own while the Home
-// tab loads. Their buttons are known here, before the modules are.
+// made at once too, but their modules arrive in chunks of their own once the Home
+// tab has its first card (`startGate.ts`). Their buttons are known here, before the
+// modules are.
 export const TAB_SCREENS: Record<string, ScreenComponent> = {
   HomeTabScreen,
   QuestionTabScreen: lazyScreen(
-    () => import('../../question/QuestionTabScreen').then(module => module.QuestionTabScreen),
+    () =>
+      afterStart()
+        .then(() => import('../../question/QuestionTabScreen'))
+        .then(module => module.QuestionTabScreen),
     tabOptions('题库', QUESTION, QUESTION_CURRENT),
   ),
   ShopTabScreen: lazyScreen(
-    () => import('../../course/ShopTabScreen').then(module => module.ShopTabScreen),
+    () =>
+      afterStart()
+        .then(() => import('../../course/ShopTabScreen'))
+        .then(module => module.ShopTabScreen),
     tabOptions('商城', MALL, MALL_CURRENT),
   ),
   MyTabScreen: lazyScreen(
-    () => import('../../member/MyTabScreen').then(module => module.MyTabScreen),
+    () =>
+      afterStart()
+        .then(() => import('../../member/MyTabScreen'))
+        .then(module => module.MyTabScreen),
     tabOptions('我的', MY, MY_CURRENT, {tabBarOnPress: refreshThenSwitch}),
   ),
 };

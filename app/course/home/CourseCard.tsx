@@ -5,6 +5,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {markOnce} from '../../base/platform/perfMark';
 import {FadeAvatar, FadeImage} from '../../base/widgets/FadeImage';
 import {Icon} from '../../base/widgets/Icon';
+import {openStartGate} from '../../base/navigation/startGate';
 import {Text} from '../../base/widgets/Text';
 import type {CourseListItem} from './courseTypes';
 import {toggleLike} from './homeApi';
@@ -27,6 +28,7 @@ export class CourseCard extends Component<Props, State> {
 
   override componentDidMount() {
     markOnce('first-course-card');
+    openStartGate();
   }
 
   private openCourse = () => NavigationService.open('CourseDetail', {courseId: this.props.item.id});
