@@ -3,19 +3,22 @@ import {Linking} from 'react-native';
 import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {ApiError} from '../../base/api/createApiClient';
+import {answerSome, type Call} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {ENROLL_WEB_URL} from './classSettings';
 
 const sampleBackend = sampleBackendPerFile();
 
-const post = jest.spyOn(ApiClient, 'post');
-const realPost = post.getMockImplementation() ?? ApiClient.post.bind(ApiClient);
+// The class paths answer as each test says; every other request goes to the sample backend.
+let sent: Call[] = [];
+const api = answerSome({throughToBackend: true, onCall: call => sent.push(call)});
 
 const MEMBER = {isLogin: true, userInfo: {id: 'm-1001', phone: '13800000001'}, messageNum: 0, applyPaying: false};
 
 const classPosts = () =>
-  post.mock.calls.filter(([path]) => path.startsWith('/classes/') || path === '/front/release/get.htm');
+  sent.filter(
+    ({method, path}) => method === 'POST' && (path.startsWith('/classes/') || path === '/front/release/get.htm'),
+  );
 
 async function openClass(params: Record<string, unknown>, {member = false} = {}) {
   // a member holds a session of the seeded member from the start, as after a login
@@ -32,30 +35,10 @@ const layout = (index: number, height: number) =>
     nativeEvent: {layout: {x: 0, y: 0, width: AppConstants.WINDOW_W, height}},
   });
 
-type Reply = {ok: unknown} | {fail: unknown} | 'pending' | 'loginRequired';
-
-// The class paths answer as told; every other request goes to the sample backend.
-function answerWith(_post: typeof post, replies: Record<string, Reply>) {
-  post.mockImplementation((path, form, ok, fail) => {
-    const reply = replies[path];
-    if (reply === undefined) {
-      return realPost(path, form, ok, fail);
-    }
-    if (reply === 'pending') {
-      return;
-    }
-    if (reply === 'loginRequired') {
-      return fail(new ApiError('loginRequired', ''));
-    }
-    return 'ok' in reply ? ok(reply.ok as never) : fail(reply.fail as never);
-  });
-}
-
 // Toasts are read before their clock runs out.
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-  post.mockReset();
-  post.mockImplementation(realPost);
+  sent = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,7 +53,7 @@ describe('ClassDetailScreen', () => {
   });
 
   it('stands in skeletons with a closed badge and no enrol button until the class comes', async () => {
-    answerWith(post, {'/classes/getClassesById.htm': 'pending'});
+    api.answer({'/classes/getClassesById.htm': 'pending'});
     await openClass({classId: 3001});
     expect(within(badge()).getByText('已截止')).toBeTruthy();
     expect(badge()).toHaveStyle({backgroundColor: '#504c4c'});
@@ -78,7 +61,7 @@ describe('ClassDetailScreen', () => {
     expect(within(screen.getByTestId('class-banner')).getByTestId('skeleton-box')).toBeTruthy();
     expect(screen.queryByTestId('class-enroll')).toBeNull();
     expect(screen.getByTestId('modal-indicator')).toBeTruthy();
-    expect(classPosts().map(([path, form]) => [path, form])).toEqual([
+    expect(classPosts().map(({path, form}) => [path, form])).toEqual([
       ['/classes/getClassesById.htm', {'condition.id': 3001}],
     ]);
   });
@@ -99,7 +82,7 @@ describe('ClassDetailScreen', () => {
     expect(within(screen.getByTestId('class-course-1001')).getByText('必修')).toBeTruthy();
     expect(within(screen.getByTestId('class-course-1008')).queryByText('必修')).toBeNull();
 
-    post.mockClear();
+    sent = [];
     fireEvent.press(screen.getByTestId('class-enroll'));
     expect(await screen.findByTestId('login-phone')).toBeTruthy();
     expect(classPosts()).toHaveLength(0);
@@ -148,7 +131,7 @@ describe('ClassDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('class-enroll'));
     expect(await screen.findByText('报名成功')).toBeTruthy();
     expect(screen.queryByTestId('class-enroll')).toBeNull();
-    expect(post.mock.calls.find(([path]) => path === '/classes/enroll/saveClassesEnroll.htm')?.[1]).toEqual({
+    expect(api.callsTo('/classes/enroll/saveClassesEnroll.htm')[0]?.form).toEqual({
       'item.classesId': 3001,
     });
     expect(sampleBackend().state.classes.enrolmentOf('m-1001', 3001)).toMatchObject({state: 0});
@@ -160,7 +143,7 @@ describe('ClassDetailScreen', () => {
   });
 
   it('keeps the button after a refused enrolment, with the fixed text', async () => {
-    answerWith(post, {
+    api.answer({
       '/classes/getClassesById.htm': {
         ok: {status: 'success', data: {classData: {id: 3001, state: 1}, classesEnroll: null}},
       },
@@ -185,7 +168,7 @@ describe('ClassDetailScreen failures and the release switch', () => {
   });
 
   const answers = (release: unknown) =>
-    answerWith(post, {
+    api.answer({
       '/classes/getClassesById.htm': {
         ok: {status: 'success', data: {classData: {id: 3001, state: 3, name: '进阶班'}, classesEnroll: null}},
       },
@@ -205,7 +188,7 @@ describe('ClassDetailScreen failures and the release switch', () => {
     expect(canOpen).toHaveBeenCalledWith(ENROLL_WEB_URL);
     expect(openUrl).toHaveBeenCalledWith(ENROLL_WEB_URL);
     expect(screen.getByTestId('class-enroll')).toBeTruthy();
-    expect(post.mock.calls.filter(([path]) => path === '/classes/enroll/saveClassesEnroll.htm')).toHaveLength(0);
+    expect(api.callsTo('/classes/enroll/saveClassesEnroll.htm')).toHaveLength(0);
   });
 
   it('opens nothing when the system cannot open the address', async () => {
@@ -228,7 +211,7 @@ describe('ClassDetailScreen failures and the release switch', () => {
   });
 
   it('ends a failed load with the fixed text, its skeletons and no enrol button', async () => {
-    answerWith(post, {'/classes/getClassesById.htm': {fail: {status: 'error', message: '班级不存在'}}});
+    api.answer({'/classes/getClassesById.htm': {fail: {status: 'error', message: '班级不存在'}}});
     await openClass({classId: 3001});
     expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
@@ -237,14 +220,14 @@ describe('ClassDetailScreen failures and the release switch', () => {
   });
 
   it('counts an answer without the class as a failure', async () => {
-    answerWith(post, {'/classes/getClassesById.htm': {ok: {status: 'success', data: {classCoursArr: []}}}});
+    api.answer({'/classes/getClassesById.htm': {ok: {status: 'success', data: {classCoursArr: []}}}});
     await openClass({classId: 3001});
     expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
     expect(screen.getByTestId('class-tabs-skeleton')).toBeTruthy();
   });
 
   it('keeps the button when the switch cannot be read', async () => {
-    answerWith(post, {
+    api.answer({
       '/classes/getClassesById.htm': {ok: {status: 'success', data: {classData: {id: 3001, state: 1}}}},
       '/front/release/get.htm': {fail: new Error('Network request failed')},
     });

@@ -2,19 +2,20 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ApiClient} from '../../base/api/ApiClient';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 
 const sampleBackend = sampleBackendPerFile();
-const post = jest.spyOn(ApiClient, 'post');
+// every request goes to the sample backend; the enrolments sent are read back
+const api = answerSome({throughToBackend: true});
 
 const MEMBER = {isLogin: true, userInfo: {id: 'm-1001', phone: '13800000001'}, messageNum: 0, applyPaying: false};
 
-const enrolPosts = () => post.mock.calls.filter(([path]) => path === '/classes/enroll/saveClassesEnroll.htm');
+const enrolPosts = () => api.callsTo('/classes/enroll/saveClassesEnroll.htm').map(call => call.form);
 const topKey = () => RouteKeyStack.get().at(-1)?.key;
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-  post.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -84,7 +85,7 @@ describe('ClassEnrollScreen', () => {
       await new Promise(resolve => setImmediate(resolve));
     });
     await screen.findByText('报名成功');
-    expect(enrolPosts().map(([, form]) => form)).toEqual([
+    expect(enrolPosts()).toEqual([
       {
         'item.name': '张三',
         'item.sex': '0',
@@ -112,6 +113,6 @@ describe('ClassEnrollScreen', () => {
     expect(screen.getByTestId('enroll-name').props.value).toBe('张三');
     expect(screen.getByTestId('enroll-remark').props.value).toBe('周末');
     expect(screen.getByText('男')).toBeTruthy();
-    expect(enrolPosts()[0]?.[1]).toMatchObject({'item.sex': '1', 'item.mobile': '1abcdefghij', 'item.remark': '周末'});
+    expect(enrolPosts()[0]).toMatchObject({'item.sex': '1', 'item.mobile': '1abcdefghij', 'item.remark': '周末'});
   });
 });

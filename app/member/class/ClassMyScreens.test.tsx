@@ -3,29 +3,18 @@ import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 
 const sampleBackend = sampleBackendPerFile();
-const post = jest.spyOn(ApiClient, 'post');
-const realPost = post.getMockImplementation() ?? ApiClient.post.bind(ApiClient);
+// The given paths answer as each test says; every other request goes to the sample backend.
+let posted: string[] = [];
+const {answer} = answerSome({throughToBackend: true, onCall: call => call.method === 'POST' && posted.push(call.path)});
 
 const MEMBER = {isLogin: true, userInfo: {id: 'm-1001', phone: '13800000001'}, messageNum: 0, applyPaying: false};
 
-type Reply = {ok: unknown} | {fail: unknown};
-
-// The given paths answer as told; every other request goes to the sample backend.
-function answer(replies: Record<string, Reply>) {
-  post.mockImplementation((path, form, ok, fail) => {
-    const reply = replies[path];
-    if (!reply) {
-      return realPost(path, form, ok, fail);
-    }
-    return 'ok' in reply ? ok(reply.ok as never) : fail(reply.fail as never);
-  });
-}
-
 const top = () => RouteKeyStack.get().at(-1);
-const classPosts = () => post.mock.calls.filter(([path]) => path.startsWith('/classes/'));
+const classPosts = () => posted.filter(path => path.startsWith('/classes/'));
 
 async function open(name: 'ClassMyDetail' | 'ClassMyEnroll', params: Record<string, unknown>) {
   await ApiClient.getAccessToken();
@@ -39,8 +28,7 @@ async function open(name: 'ClassMyDetail' | 'ClassMyEnroll', params: Record<stri
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-  post.mockReset();
-  post.mockImplementation(realPost);
+  posted = [];
 });
 afterEach(() => jest.useRealTimers());
 
