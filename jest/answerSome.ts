@@ -81,6 +81,11 @@ export function answerSome({
       replies = {...replies, ...next};
     },
     callsTo,
+    // drops the calls recorded so far, so a test counts those from here on
+    forget() {
+      calls.length = 0;
+      callbacks.clear();
+    },
     // `at` counts the calls to the path, from the end when negative
     replyTo(path: string, reply: Reply, at = -1) {
       const call = callsTo(path).at(at);

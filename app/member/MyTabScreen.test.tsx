@@ -4,11 +4,12 @@ import DeviceInfo from 'react-native-device-info';
 import {ApiClient} from '../base/api/ApiClient';
 import {NavigationService} from '../base/navigation/NavigationService';
 import {RouteKeyStack} from '../base/navigation/RouteKeyStack';
+import {answerSome} from '../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../jest/renderApp';
 
 const sampleBackend = sampleBackendPerFile();
-// every request reaches the sample backend; the spy only counts
-const post = jest.spyOn(ApiClient, 'post');
+// every request reaches the sample backend unless a test says otherwise
+const api = answerSome({throughToBackend: true});
 
 const RECORD = {
   id: 'm-1001',
@@ -28,7 +29,7 @@ const stored = (userInfo: object | null, isLogin = true) => ({
 });
 
 const settle = () => act(async () => {});
-const infoPosts = () => post.mock.calls.filter(call => call[0] === '/member/info.htm');
+const infoPosts = () => api.callsTo('/member/info.htm');
 const top = () => RouteKeyStack.get().at(-1);
 
 // The app as a returning guest or member, on the My tab. A member holds a session of the
@@ -39,7 +40,7 @@ async function openMyTab(app?: object, {byButton = true} = {}) {
   await ApiClient.setAccessToken(app ? sampleBackend().state.issueToken('jest-my-tab', 'm-1001') : '');
   await renderApp({stored: app});
   await screen.findAllByTestId('course-card');
-  post.mockClear();
+  api.forget();
   if (byButton) {
     fireEvent.press(screen.getByTestId('tab-MyTab'));
   } else {
@@ -148,7 +149,7 @@ describe('the My tab for a member', () => {
   it('stays signed in when the logout fails, with the failure message', async () => {
     await openMyTab(stored(RECORD));
     await screen.findByText('李工');
-    post.mockImplementationOnce((_path, _form, _ok, fail) => fail({status: 'error', message: '网络不给力'}));
+    api.answer({'/token/member/out.htm': {fail: {status: 'error', message: '网络不给力'}}});
     fireEvent.press(screen.getByTestId('my-logout'));
     expect(await screen.findByText('网络不给力')).toBeTruthy();
     expect(screen.getByTestId('my-head-member')).toBeTruthy();

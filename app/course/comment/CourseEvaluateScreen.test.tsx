@@ -1,15 +1,13 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp} from '../../../jest/renderApp';
-import {ApiError} from '../../base/api/createApiClient';
 
 const SAVE = '/member/comment/saveMemberComment.htm';
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
-let saveReply: {ok: unknown} | {fail: unknown} | 'loginRequired' = {ok: {status: 'success', message: '评价成功'}};
+// The save answers as each test says; the rest goes on as the app sends it.
+const api = answerSome({throughToBackend: true});
 
 let log: string[] = [];
 let subscription: {remove(): void} | null = null;
@@ -19,20 +17,7 @@ const back = jest.spyOn(NavigationService, 'back');
 beforeEach(() => {
   jest.useFakeTimers();
   log = [];
-  post.mockClear();
-  saveReply = {ok: {status: 'success', message: '评价成功'}};
-  post.mockImplementation((path, form, ok, fail) => {
-    if (path !== SAVE) {
-      return realPost(path, form, ok, fail);
-    }
-    if (saveReply === 'loginRequired') {
-      fail(new ApiError('loginRequired', ''));
-    } else if ('ok' in saveReply) {
-      ok(saveReply.ok as never);
-    } else {
-      fail(saveReply.fail as never);
-    }
-  });
+  api.answer({[SAVE]: {ok: {status: 'success', message: '评价成功'}}});
   subscription = addAppEventListener('GET_MEMBER_COMMENT_LIST', () =>
     log.push(`event, busy ${screen.queryByTestId('modal-indicator') ? 'on' : 'off'}`),
   );
@@ -56,7 +41,7 @@ async function openEvaluate(params: {objectId: number; type: '1' | '2'} = {objec
   await screen.findByTestId('course-evaluate');
 }
 
-const saves = () => post.mock.calls.filter(call => call[0] === SAVE).map(call => call[1]);
+const saves = () => api.callsTo(SAVE).map(call => call.form);
 const litStars = () =>
   [0, 1, 2, 3, 4].filter(index => screen.getByTestId(`evaluate-star-${index}`).props.accessibilityState?.selected);
 
@@ -99,7 +84,7 @@ describe('course evaluation', () => {
 
   it("keeps the stars and the text after a failure, with the backend's message", async () => {
     const toastFail = jest.spyOn(CommonUtil, 'toastFail').mockImplementation(() => {});
-    saveReply = {fail: {status: 'error', message: '请先选择评分'}};
+    api.answer({[SAVE]: {fail: {status: 'error', message: '请先选择评分'}}});
     await openEvaluate();
     fireEvent.press(screen.getByTestId('evaluate-star-2'));
     fireEvent.changeText(screen.getByTestId('evaluate-describe'), '还行');
@@ -114,7 +99,7 @@ describe('course evaluation', () => {
 
   it('ends its busy state without a toast when the backend asks for a login', async () => {
     const toastFail = jest.spyOn(CommonUtil, 'toastFail').mockImplementation(() => {});
-    saveReply = 'loginRequired';
+    api.answer({[SAVE]: 'loginRequired'});
     await openEvaluate();
     await act(async () => fireEvent.press(screen.getByTestId('evaluate-submit')));
     expect(screen.queryByTestId('modal-indicator')).toBeNull();

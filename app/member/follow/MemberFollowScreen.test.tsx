@@ -3,18 +3,19 @@ import {ApiClient} from '../../base/api/ApiClient';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 
 const sampleBackend = sampleBackendPerFile();
-const realPost = ApiClient.post.bind(ApiClient);
-const post = jest.spyOn(ApiClient, 'post');
+// The sample backend answers unless a test says otherwise.
+const api = answerSome({throughToBackend: true});
 const LIST = '/sys/tag/listSysTagAll.htm';
 const SAVE = '/member/tag/saveMemberTagBatch.htm';
 
 const settle = () => act(async () => {});
 const top = () => RouteKeyStack.get().at(-1)?.key;
 const chosen = (index: number) => screen.getByTestId(`follow-tag-${index}`).props.accessibilityState?.checked;
-const posted = (path: string) => post.mock.calls.filter(call => call[0] === path);
+const posted = (path: string) => api.callsTo(path).map(call => call.form);
 
 // The screen going back and the reload event, in the order they came.
 let steps: string[] = [];
@@ -33,14 +34,12 @@ async function openTags() {
   await renderApp({
     stored: {isLogin: true, userInfo: {id: 'm-1001'}, messageNum: 0, applyPaying: false, applyPayData: {}},
   });
-  post.mockClear();
   act(() => NavigationService.open('MemberFollow'));
   await screen.findByTestId('MemberFollowScreen');
   await settle();
 }
 
 beforeEach(() => {
-  post.mockImplementation(realPost);
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   steps = [];
   const subscription = addAppEventListener('HOME_TAB_LIST_RELOAD_EVENT', () => steps.push('reload'));
@@ -64,7 +63,7 @@ describe('interest tags', () => {
 
     fireEvent.press(screen.getByTestId('follow-save'));
     await waitFor(() => expect(top()).toBe('TabScreen'));
-    expect(posted(SAVE)[0]?.[1]).toEqual([
+    expect(posted(SAVE)[0]).toEqual([
       {tagId: 3, tagName: '电工基础'},
       {tagId: 5, tagName: '智能家居'},
     ]);
@@ -92,41 +91,32 @@ describe('interest tags', () => {
   });
 
   it('neither flips nor sends a tag marked other than 0 or 1', async () => {
-    post.mockImplementation((path, form, ok, fail) => {
-      if (path !== LIST) {
-        return realPost(path, form, ok, fail);
-      }
-      const data = [{id: 1, name: '空调安装', state: 2}, {id: 2, name: '暖通设计', state: 1}, {name: '无编号'}];
-      ok({status: 'success', data: {data}});
-    });
+    const data = [{id: 1, name: '空调安装', state: 2}, {id: 2, name: '暖通设计', state: 1}, {name: '无编号'}];
+    api.answer({[LIST]: {ok: {status: 'success', data: {data}}}});
     await openTags();
     expect(screen.queryByText('无编号')).toBeNull();
     fireEvent.press(screen.getByTestId('follow-tag-0'));
     expect(chosen(0)).toBe(false);
     fireEvent.press(screen.getByTestId('follow-save'));
     await settle();
-    expect(posted(SAVE)[0]?.[1]).toEqual([{tagId: 2, tagName: '暖通设计'}]);
+    expect(posted(SAVE)[0]).toEqual([{tagId: 2, tagName: '暖通设计'}]);
   });
 });
 
 describe('failures', () => {
   it('shows its own text when the tags do not load, and then saves an empty choice', async () => {
-    post.mockImplementation((path, form, ok, fail) =>
-      path === LIST ? fail({status: 'error', message: '服务器开小差'}) : realPost(path, form, ok, fail),
-    );
+    api.answer({[LIST]: {fail: {status: 'error', message: '服务器开小差'}}});
     await openTags();
     expect(await screen.findByText('请求失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByTestId('follow-tag-0')).toBeNull();
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
     fireEvent.press(screen.getByTestId('follow-save'));
     await waitFor(() => expect(top()).toBe('TabScreen'));
-    expect(posted(SAVE)[0]?.[1]).toEqual([]);
+    expect(posted(SAVE)[0]).toEqual([]);
   });
 
   it('keeps the choice on a failed save, says so and tells nobody', async () => {
-    post.mockImplementation((path, form, ok, fail) =>
-      path === SAVE ? fail({status: 'error', message: '服务器开小差'}) : realPost(path, form, ok, fail),
-    );
+    api.answer({[SAVE]: {fail: {status: 'error', message: '服务器开小差'}}});
     await openTags();
     fireEvent.press(await screen.findByTestId('follow-tag-1'));
     fireEvent.press(screen.getByTestId('follow-save'));

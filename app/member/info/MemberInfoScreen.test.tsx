@@ -5,11 +5,14 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
 import {answerPicker, pickPicture, resetPicker} from '../../../jest/imagePickerMock';
 import {putFile, resetFiles} from '../../../jest/fileBase64Mock';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {CAMERA_CONSENT_KEY, CAMERA_CONSENT_TITLE} from './AvatarPicker';
 
 const sampleBackend = sampleBackendPerFile();
-const post = jest.spyOn(ApiClient, 'post');
+// every request reaches the sample backend unless a test says otherwise
+const api = answerSome({throughToBackend: true});
+const SAVE = '/member/update_info.htm';
 
 const RECORD = {
   id: 'm-1001',
@@ -25,7 +28,7 @@ const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46,
 const PICKED = {kind: 'picture' as const, path: 'file:///data/picked.jpg', fileName: 'picked.jpg'};
 
 const settle = () => act(async () => {});
-const savePosts = () => post.mock.calls.filter(call => call[0] === '/member/update_info.htm');
+const savePosts = () => api.callsTo(SAVE).map(call => call.form);
 const top = () => RouteKeyStack.get().at(-1)?.key;
 const avatarAddress = () => screen.getByTestId('info-avatar').props.source.uri;
 const dialog = () => within(screen.getByTestId('dialog'));
@@ -42,7 +45,7 @@ async function openProfile(userInfo: object | null = RECORD, consent: string | n
   act(() => NavigationService.open('MyTab'));
   act(() => NavigationService.open('MemberInfo'));
   await screen.findByTestId('MemberInfoScreen');
-  post.mockClear();
+  api.forget();
 }
 
 async function pickFromLibrary() {
@@ -131,7 +134,7 @@ describe('saving the profile', () => {
     fireEvent.press(screen.getByTestId('info-save'));
     await settle();
     expect(savePosts()).toHaveLength(1);
-    expect(Object.entries(savePosts()[0]?.[1] as object)).toEqual([
+    expect(Object.entries(savePosts()[0] as object)).toEqual([
       ['item.nickName', '李工'],
       ['item.sex', '1'],
       ['item.mobile', '13800000001'],
@@ -145,7 +148,7 @@ describe('saving the profile', () => {
     fireEvent.changeText(screen.getByTestId('info-nickname'), '');
     fireEvent.press(screen.getByTestId('info-save'));
     await settle();
-    expect(savePosts()[0]?.[1]).toEqual({
+    expect(savePosts()[0]).toEqual({
       'item.sex': '0',
       'item.mobile': '13800000001',
       'item.descBrief': '十年暖通安装，持证上岗',
@@ -177,7 +180,7 @@ describe('saving the profile', () => {
   ])('shows the fixed failure text after %s and keeps the edits', async (_, failure) => {
     await openProfile();
     fireEvent.changeText(screen.getByTestId('info-nickname'), '新名字');
-    post.mockImplementationOnce((_path, _form, _ok, fail) => fail(failure));
+    api.answer({[SAVE]: {fail: failure}});
     fireEvent.press(screen.getByTestId('info-save'));
     expect(await screen.findByText('请求失败，请稍后再试')).toBeTruthy();
     expect(screen.queryByText('姓名不能超过30个字')).toBeNull();
@@ -203,6 +206,6 @@ describe('the form', () => {
     expect(screen.getByTestId('info-nickname').props.placeholder).toBe('请填写昵称');
     fireEvent.press(screen.getByTestId('info-save'));
     await settle();
-    expect(savePosts()[0]?.[1]).toEqual({'item.sex': '0'});
+    expect(savePosts()[0]).toEqual({'item.sex': '0'});
   });
 });

@@ -1,11 +1,11 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {ApiClient} from '../../base/api/ApiClient';
 import {AppConstants} from '../../base/config/AppConstants';
+import {answerSome} from '../../../jest/answerSome';
 import {renderApp} from '../../../jest/renderApp';
 
 // The picture is drawn from the scroll offset alone; no answer is needed.
-jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
+answerSome();
 
 const shown = () => StyleSheet.flatten(screen.getByTestId('my-head-picture').props.style).transform;
 const lowest = 240 - AppConstants.STATUS_BAR_H;
