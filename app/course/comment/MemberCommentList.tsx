@@ -1,9 +1,8 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {FadeAvatar} from '../../base/widgets/FadeImage';
 import {Icon} from '../../base/widgets/Icon';
@@ -102,9 +101,7 @@ export class MemberCommentList extends Component<Props, State> {
         }
       },
       failure => {
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail(COMMENT_LOAD_FAILED);
-        }
+        toastFixedFailure(failure, COMMENT_LOAD_FAILED);
       },
     );
   }

@@ -1,6 +1,6 @@
 import React, {Component} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
-import {failureText, listOf} from '../../base/api/request';
+import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -10,6 +10,7 @@ import {useNativeDriver} from '../../base/platform/animation';
 import {openDownloadAddress} from '../../base/platform/links';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
@@ -69,10 +70,7 @@ class ClassDetailScreenView extends Component<Props, State> {
 
   private fail = (failure: unknown) => {
     this.setState({isLoading: false});
-    // a login demand has opened the login screen, which says it all
-    if (failureText(failure) !== null) {
-      CommonUtil.toastFail(CLASS_FAIL_TEXT);
-    }
+    toastFixedFailure(failure, CLASS_FAIL_TEXT);
   };
 
   _getClassDetail() {

@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {Picker} from '../../base/kit/Picker';
@@ -8,6 +7,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
@@ -107,10 +107,7 @@ export function ClassEnrollScreen({navigation}: ScreenProps) {
       },
       failure => {
         setLoading(false);
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || CLASS_FAIL_TEXT);
-        }
+        toastFailure(failure, CLASS_FAIL_TEXT);
       },
     );
   };

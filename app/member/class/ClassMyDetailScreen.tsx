@@ -1,13 +1,13 @@
 import React, {Component} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
-import {failureText, listOf} from '../../base/api/request';
+import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
@@ -71,9 +71,7 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
       },
       failure => {
         this.setState({isLoading: false});
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail(CLASS_FAIL_TEXT);
-        }
+        toastFixedFailure(failure, CLASS_FAIL_TEXT);
       },
     );
   }

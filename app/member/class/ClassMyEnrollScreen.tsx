@@ -1,11 +1,11 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {failureText, listOf} from '../../base/api/request';
+import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -81,9 +81,7 @@ export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
       },
       failure => {
         this.setState({isLoading: false});
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail(CLASS_FAIL_TEXT);
-        }
+        toastFixedFailure(failure, CLASS_FAIL_TEXT);
       },
     );
   }

@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import REVIEW_CHECK_BG from '../../base/images/review_check_bg.png';
@@ -10,6 +9,7 @@ import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {owner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -73,10 +73,7 @@ export class CoursePracticeExerciseScreen extends Component<ScreenProps, State> 
       },
       failure => {
         this.setState({isLoading: false});
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text || '试卷生成失败');
-        }
+        toastFailure(failure, '试卷生成失败');
       },
     );
   };

@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {AppState, Platform, Pressable, StyleSheet, View, type AppStateStatus} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -10,6 +9,7 @@ import type {ScreenProps} from '../../base/navigation/types';
 import {changeApplyPayingState} from '../../base/store/AppActions';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
 import {RichContentView} from '../../base/widgets/RichContentView';
@@ -149,9 +149,7 @@ class QuestionDetailScreenView extends Component<Props, State> {
         }
       },
       failure => {
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail('请稍后再试');
-        }
+        toastFixedFailure(failure, '请稍后再试');
       },
     );
   }

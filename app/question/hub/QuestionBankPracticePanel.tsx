@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import SHADOW_1 from '../../base/images/shadow-1.png';
@@ -9,6 +8,7 @@ import SHADOW_3 from '../../base/images/shadow-3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {logger} from '../../base/utils/logger';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {Text} from '../../base/widgets/Text';
 import {LineChart} from '../chart/LineChart';
@@ -63,10 +63,7 @@ export class QuestionBankPracticePanel extends Component<Props, State> {
         }
       },
       failure => {
-        // a login demand has opened the login screen already
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail('请稍后再试');
-        }
+        toastFixedFailure(failure, '请稍后再试');
       },
     );
   };

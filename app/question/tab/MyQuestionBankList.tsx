@@ -2,8 +2,7 @@ import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {failureText} from '../../base/api/request';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {owner} from '../../base/utils/owner';
 import {FadeImage} from '../../base/widgets/FadeImage';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
@@ -31,12 +30,7 @@ export class MyQuestionBankList extends Component {
 
   _getQuestionData = (page: number): Promise<QuestionBankItem[]> => {
     const answered = this.owned.track(listMemberQuestionBanks(page));
-    answered.catch(failure => {
-      const text = failureText(failure);
-      if (text !== null) {
-        CommonUtil.toastFail(text || '题库加载失败');
-      }
-    });
+    answered.catch(failure => toastFailure(failure, '题库加载失败'));
     return answered;
   };
 
