@@ -15,7 +15,7 @@ import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {getClassesById, getReleaseSwitch, saveClassesEnroll} from './classApi';
-import {ClassBackArrow, ClassBanner, ClassName, ClassQuota, ClassTabs, ClassTeachers, BANNER_H} from './ClassParts';
+import {ClassBackArrow, ClassBanner, ClassSummary, ClassTabs, BANNER_H} from './ClassParts';
 import {
   BROWN,
   CLASS_FAIL_TEXT,
@@ -132,13 +132,13 @@ class ClassDetailScreenView extends Component<Props, State> {
       <View style={styles.page} testID="class-detail">
         <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16} testID="class-detail-scroll">
           <View style={styles.underBanner} />
-          <View style={styles.classBlock}>
-            <ClassName loaded={loaded} name={classData.name} />
-            <View style={styles.teachers}>
-              <ClassTeachers teachers={teacherList} width="100%" placeholderFace={AppConstants.DEFAULT_FACEPATH} />
-            </View>
-            <ClassQuota />
-          </View>
+          <ClassSummary
+            loaded={loaded}
+            name={classData.name}
+            teachers={teacherList}
+            teachersWidth="100%"
+            placeholderFace={AppConstants.DEFAULT_FACEPATH}
+          />
           <View style={[styles.tabArea, showButton && styles.buttonSpace]}>
             <ClassTabs
               loaded={loaded}
@@ -176,8 +176,6 @@ export const ClassDetailScreen = connector(ClassDetailScreenView);
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},
   underBanner: {height: BANNER_H},
-  classBlock: {paddingHorizontal: 15, paddingTop: 15},
-  teachers: {marginVertical: 15},
   tabArea: {paddingTop: 15},
   buttonSpace: {paddingBottom: 80},
   badge: {

@@ -12,7 +12,7 @@ import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
 import {ClassHoursBox} from './ClassHoursBox';
-import {ClassBackArrow, ClassBanner, ClassName, ClassQuota, ClassTabs, ClassTeachers, BANNER_H} from './ClassParts';
+import {ClassBackArrow, ClassBanner, ClassSummary, ClassTabs, BANNER_H} from './ClassParts';
 import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 
@@ -93,13 +93,13 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
       <View style={styles.page} testID="class-my-detail">
         <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16}>
           <View style={styles.underBanner} />
-          <View style={styles.classBlock}>
-            <ClassName loaded={loaded} name={classData.name} />
-            <View style={styles.teachers}>
-              <ClassTeachers teachers={teacherList} width="80%" placeholderFace="" />
-            </View>
-            <ClassQuota />
-          </View>
+          <ClassSummary
+            loaded={loaded}
+            name={classData.name}
+            teachers={teacherList}
+            teachersWidth="80%"
+            placeholderFace=""
+          />
           <ClassHoursBox
             needHour={classData.needHour}
             memberRealHour={classData.memberRealHour}
@@ -129,7 +129,5 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},
   underBanner: {height: BANNER_H},
-  classBlock: {paddingHorizontal: 15, paddingTop: 15},
-  teachers: {marginVertical: 15},
   tabArea: {paddingTop: 15},
 });

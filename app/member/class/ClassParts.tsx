@@ -84,7 +84,7 @@ export function ClassTeachers({
   );
 }
 
-export function ClassQuota() {
+function ClassQuota() {
   return (
     <Text style={styles.quota}>
       本班学员限额<Text style={styles.quotaNumber}> 50 </Text>人
@@ -93,9 +93,34 @@ export function ClassQuota() {
 }
 
 // The class name, a skeleton until loaded.
-export function ClassName({loaded, name}: {loaded: boolean; name?: string | null}) {
+function ClassName({loaded, name}: {loaded: boolean; name?: string | null}) {
   return (
     <SkeletonBox condition={loaded} dom={() => <Text style={styles.name}>{name ?? ''}</Text>} width={180} height={14} />
+  );
+}
+
+// Under the banner: the class name, its teachers and the quota.
+export function ClassSummary({
+  loaded,
+  name,
+  teachers,
+  teachersWidth,
+  placeholderFace,
+}: {
+  loaded: boolean;
+  name?: string | null;
+  teachers: readonly TeacherRecord[];
+  teachersWidth: DimensionValue;
+  placeholderFace: string;
+}) {
+  return (
+    <View style={styles.summary}>
+      <ClassName loaded={loaded} name={name} />
+      <View style={styles.summaryTeachers}>
+        <ClassTeachers teachers={teachers} width={teachersWidth} placeholderFace={placeholderFace} />
+      </View>
+      <ClassQuota />
+    </View>
   );
 }
 
@@ -222,6 +247,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
+  summary: {paddingHorizontal: 15, paddingTop: 15},
+  summaryTeachers: {marginVertical: 15},
   teacher: {alignItems: 'center', marginRight: 15, width: 48},
   face: {width: 32, height: 32, borderRadius: 16},
   teacherName: {fontSize: 12, color: AppConstants.HINT_GREY, marginTop: 4},
