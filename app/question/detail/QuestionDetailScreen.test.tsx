@@ -239,6 +239,15 @@ describe('buying a bank on Android', () => {
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
   });
 
+  it('the panel’s close slides the sheet away and asks for no bill', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('payPanelClose'));
+    await act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+    expect(sentTo(BILL)).toHaveLength(0);
+    expect(screen.getByTestId('bank-buy')).toBeTruthy();
+  });
+
   it('a guest who agrees is sent to login', async () => {
     await openSheet(GUEST);
     expect(await screen.findByTestId('login-phone')).toBeTruthy();

@@ -22,9 +22,9 @@ import {CoursePager} from '../../course/detail/CoursePager';
 import {AndroidPurchase} from '../../course/purchase/androidPurchase';
 import {buyWithApple} from '../../course/purchase/applePurchase';
 import {Disclaimer} from '../../course/purchase/Disclaimer';
-import {PayPanel} from '../../course/purchase/PayPanel';
-import {PaySheet} from '../../course/purchase/PaySheet';
+import type {PaySheet} from '../../course/purchase/PaySheet';
 import {BANK_REQUERY_CODES} from '../../course/purchase/purchaseRules';
+import {PurchasePaySheet} from '../../course/purchase/PurchasePaySheet';
 import {QuestionBankPracticePanel} from '../hub/QuestionBankPracticePanel';
 import {startPracticePaper} from '../paperApi';
 import {BANK_SUCCESS, type QuestionBankRecord} from '../questionTypes';
@@ -189,25 +189,16 @@ class QuestionDetailScreenView extends Component<Props, State> {
     }
   }
 
-  _hidePay = () => this.paySheet?.close();
-
   private renderPaySheet() {
     return (
-      <PaySheet
-        ref={sheet => {
+      <PurchasePaySheet
+        purchase={this.purchase}
+        price={this.state.questionInfo?.price ?? 0}
+        sheetRef={sheet => {
           this.paySheet = sheet;
         }}
-        onClosed={() => this.setState({hide: false, isLoading: false})}>
-        <PayPanel
-          payment={['alipay', 'wxpay']}
-          payTotal={this.state.questionInfo?.price ?? 0}
-          payBtnText="确认支付"
-          onPaySubmit={this.purchase.pay}
-          onPaySuccess={this.purchase.onPaySuccess}
-          onPayError={this.purchase.onPayError}
-          onClose={this._hidePay}
-        />
-      </PaySheet>
+        onClosed={() => this.setState({hide: false, isLoading: false})}
+      />
     );
   }
 
