@@ -4,14 +4,11 @@ import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import type {Member} from '../state';
 import type {ClassSeed, Enrolment} from './classesState';
+import {pictureBase, wholeId} from './fields';
 
 const CLASS_SEATS = 50;
 // the states in which a class takes enrolments: about to open, open
 const OPEN_STATES = new Set([1, 3]);
-
-const wholeId = (text: string): number | undefined => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined);
-
-const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
 
 function teachersOf(entry: ClassSeed, request: FastifyRequest) {
   const base = pictureBase(request);

@@ -4,6 +4,7 @@ import {failure, success} from '../envelope';
 import courseSeed from '../fixtures/courses.json';
 import bankSeed from '../fixtures/question-banks.json';
 import type {CommentType, StoredComment} from './commentState';
+import {idField, pictureBase} from './fields';
 
 // The backend's first page; the app asks for no other.
 const FIRST_PAGE = 10;
@@ -29,17 +30,15 @@ function commentTime(now: Date): string {
 }
 
 const pictureOf = (request: FastifyRequest, face: string) =>
-  !face || /^https?:\/\//.test(face)
-    ? face
-    : `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images/${face}`;
+  !face || /^https?:\/\//.test(face) ? face : `${pictureBase(request)}/${face}`;
 
 // Ratings and comments of courses (type 1) and question banks (type 2): anyone
 // with a token reads them, only a member posts one, and only for something that exists.
 export const commentRoutes: RouteModule = ({state, open, member}) => {
   open('POST', '/course/listMemberCommentByPage.htm', request => {
     const type = typeOf(field(request, 'condition.type'));
-    const objectId = Number(field(request, 'condition.objectId'));
-    if (!type || !Number.isInteger(objectId) || !exists(type, objectId)) {
+    const objectId = idField(request, 'condition.objectId');
+    if (!type || objectId === undefined || !exists(type, objectId)) {
       return failure('评价的内容不存在');
     }
     const all = state.comments.listOf(type, objectId);
@@ -60,10 +59,10 @@ export const commentRoutes: RouteModule = ({state, open, member}) => {
 
   member('POST', '/member/comment/saveMemberComment.htm', (request, signedIn) => {
     const type = typeOf(field(request, 'item.type'));
-    const objectId = Number(field(request, 'item.objectId'));
+    const objectId = idField(request, 'item.objectId');
     const levelText = field(request, 'item.level');
     const content = field(request, 'item.content').trim();
-    if (!type || !Number.isInteger(objectId) || !exists(type, objectId)) {
+    if (!type || objectId === undefined || !exists(type, objectId)) {
       return failure('评价的内容不存在');
     }
     if (!/^[0-5]$/.test(levelText)) {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type {FastifyRequest} from 'fastify';
-import {paging, wholeId} from './fields';
+import {paging, wholeField, wholeId} from './fields';
 
 describe('wholeId', () => {
   it.each<[string, number | undefined]>([
@@ -20,6 +20,22 @@ describe('wholeId', () => {
     [' 7', undefined],
     ['12345678901234567', undefined],
   ])('%j is %p', (text, id) => expect(wholeId(text)).toBe(id));
+});
+
+describe('wholeField', () => {
+  it.each<[unknown, number | undefined]>([
+    ['0', 0],
+    ['3', 3],
+    [2, 2],
+    ['', undefined],
+    [undefined, undefined],
+    ['-1', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    ['1234567890123456', undefined],
+  ])('%j is %p', (value, whole) =>
+    expect(wholeField({body: {topicType: value}} as unknown as FastifyRequest, 'topicType')).toBe(whole),
+  );
 });
 
 describe('paging', () => {

@@ -14,6 +14,12 @@ export function wholeId(text: string): number | undefined {
 // The id in a form part (or the query), or undefined.
 export const idField = (request: FastifyRequest, name: string): number | undefined => wholeId(field(request, name));
 
+// A whole number from 0 in a form part (a kind or a choice rather than an id), or undefined.
+export function wholeField(request: FastifyRequest, name: string): number | undefined {
+  const text = field(request, name);
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
 // One page of a list: `currentPage` from 1 and `pageSize` from 1 to `maxSize`, read
 // from the form parts under `prefix`; a part left out or not a whole number takes
 // the first page of ten.

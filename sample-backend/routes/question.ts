@@ -1,7 +1,8 @@
 import type {FastifyRequest} from 'fastify';
-import {field, type RouteModule} from '../context';
+import type {RouteModule} from '../context';
 import type {Envelope} from '../envelope';
 import type {Member} from '../state';
+import {idField, paging, pictureBase, wholeField} from './fields';
 import {bankOf, type SeedBank} from './questionState';
 
 // This area answers its successes in capitals, as the app's bank screens demand;
@@ -11,14 +12,7 @@ const refuse = (message: string): Envelope => ({status: 'error', message});
 
 export const NOT_OWNED = '您还没有购买该题库';
 
-const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
 const coverOf = (bank: SeedBank, request: FastifyRequest) => `${pictureBase(request)}/covers/${bank.cover}`;
-
-// A whole number from a form part, or NaN.
-function wholeField(request: FastifyRequest, name: string): number {
-  const text = field(request, name);
-  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
-}
 
 // Question banks: the member's banks with their progress, a bank's detail, its
 // practice statistics and the start of a practice paper. Everything past the
@@ -27,10 +21,9 @@ export const questionRoutes: RouteModule = ({state, open, member}) => {
   const banks = state.question;
 
   member('POST', '/member/question/bank/listMemberQuestionBankByConditionForPercent.htm', (request, signedIn) => {
-    const page = Math.max(1, wholeField(request, 'pageResult.currentPage') || 1);
-    const size = Math.min(50, Math.max(1, wholeField(request, 'pageResult.pageSize') || 10));
+    const {page, size, slice} = paging(request, 'pageResult.', 50);
     const all = banks.banksOf(signedIn.id);
-    const resultList = all.slice((page - 1) * size, page * size).map(bank => ({
+    const resultList = slice(all).map(bank => ({
       questionBankId: bank.id,
       questionBankName: bank.questionBankName,
       questionBankImage: coverOf(bank, request),
@@ -41,7 +34,7 @@ export const questionRoutes: RouteModule = ({state, open, member}) => {
   });
 
   open('POST', '/question/bank/questionBankDetail.htm', (request, signedIn) => {
-    const bank = bankOf(wholeField(request, 'item.id'));
+    const bank = bankOf(idField(request, 'item.id'));
     if (!bank) {
       return refuse('题库不存在');
     }
@@ -58,7 +51,7 @@ export const questionRoutes: RouteModule = ({state, open, member}) => {
 
   // The bank's owner only; another member's or a guest's call learns nothing.
   function ownedBank(request: FastifyRequest, name: string, signedIn: Member): SeedBank | string {
-    const bank = bankOf(wholeField(request, name));
+    const bank = bankOf(idField(request, name));
     if (!bank) {
       return '题库不存在';
     }
@@ -77,7 +70,7 @@ export const questionRoutes: RouteModule = ({state, open, member}) => {
   // too: they get a plain "nothing to practise" without a paper, so browsing a
   // bank never shows a failure. The chooser's start of an owned bank gets its paper.
   member('POST', '/member/review/paper/start.htm', (request, signedIn) => {
-    const bank = bankOf(wholeField(request, 'questionBankId'));
+    const bank = bankOf(idField(request, 'questionBankId'));
     if (!bank) {
       return refuse('题库不存在');
     }
@@ -86,7 +79,7 @@ export const questionRoutes: RouteModule = ({state, open, member}) => {
     }
     const questionType = wholeField(request, 'questionType');
     const topicType = wholeField(request, 'topicType');
-    if (!Number.isInteger(questionType) || !Number.isInteger(topicType)) {
+    if (questionType === undefined || topicType === undefined) {
       return refuse('参数错误');
     }
     const started = state.practice.startPaper(signedIn.id, bank.id, questionType, topicType);

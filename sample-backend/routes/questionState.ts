@@ -16,7 +16,7 @@ export type SeedBank = {
 
 export const BANKS: readonly SeedBank[] = seed.banks as SeedBank[];
 
-export const bankOf = (id: number): SeedBank | undefined => BANKS.find(bank => bank.id === id);
+export const bankOf = (id: number | undefined): SeedBank | undefined => BANKS.find(bank => bank.id === id);
 
 // A free bank is every member's; a paid one is the member's once bought.
 export function createQuestionState(seedOwners: Record<string, string[]> = seed.owners) {
