@@ -10,6 +10,7 @@ import {
 import {AppConstants} from '../../base/config/AppConstants';
 import {attachDragPaging} from '../../base/platform/dragPaging';
 import {owner} from '../../base/utils/owner';
+import {PageSwipes} from '../../base/widgets/pageSwipes';
 import {pagerHeight, type PageHeights} from './classRules';
 
 type Props = {
@@ -22,8 +23,6 @@ type Props = {
 type State = {offsetObj: PageHeights};
 
 const PAGE_W = AppConstants.WINDOW_W;
-// longer than any animated move between two pages
-const MOVE_MS = 1000;
 
 // A tab pager as high as the page it shows, so it can sit in an outer scroll view
 // below other content. Every page stays mounted and reports its own height; until
@@ -33,12 +32,10 @@ export class AutoHeightTabView extends Component<Props, State> {
   private owned = owner();
   private scroll: ScrollView | null = null;
   private releaseDrag = () => {};
-  private page = this.props.tabIndex;
-  private movingTo: number | null = null;
-  private cancelMoveEnd = () => {};
+  private swipes = new PageSwipes(this.owned, PAGE_W, index => this.props.onChange({i: index}), this.props.tabIndex);
 
   override componentDidUpdate(previous: Props) {
-    if (previous.tabIndex !== this.props.tabIndex && this.props.tabIndex !== this.page) {
+    if (previous.tabIndex !== this.props.tabIndex && this.props.tabIndex !== this.swipes.page) {
       this.goToPage(this.props.tabIndex, true);
     }
   }
@@ -58,53 +55,25 @@ export class AutoHeightTabView extends Component<Props, State> {
   }
 
   private goToPage(index: number, animated: boolean) {
-    this.page = index;
-    this.movingTo = animated ? index : null;
-    this.scroll?.scrollTo({x: index * PAGE_W, animated});
-    this.cancelMoveEnd();
-    if (animated) {
-      // a move that never arrives stops hiding the pages it passes
-      this.cancelMoveEnd = this.owned.later(MOVE_MS, () => {
-        this.movingTo = null;
-      });
-    }
+    this.scroll?.scrollTo({x: this.swipes.moveTo(index, animated), animated});
   }
 
   private attachScroll = (scroll: ScrollView | null) => {
     this.releaseDrag();
     this.scroll = scroll;
-    this.releaseDrag = scroll ? attachDragPaging(scroll, {onDragStart: this.onDragStart}) : () => {};
+    this.releaseDrag = scroll ? attachDragPaging(scroll, {onDragStart: this.swipes.dragStart}) : () => {};
   };
 
   // the pager opens on the current page
   private onPagerLayout = () => {
-    if (this.page !== 0) {
-      this.goToPage(this.page, false);
+    if (this.swipes.page !== 0) {
+      this.goToPage(this.swipes.page, false);
     }
-  };
-
-  private onDragStart = () => {
-    this.movingTo = null;
   };
 
   // A swipe counts where the scroll comes to rest; the pages a tap's move passes do not.
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const index = Math.round(x / PAGE_W);
-    if (Math.abs(x - index * PAGE_W) > 1) {
-      return;
-    }
-    if (this.movingTo !== null) {
-      if (index === this.movingTo) {
-        this.movingTo = null;
-      }
-      return;
-    }
-    if (index !== this.page) {
-      this.page = index;
-      this.props.onChange({i: index});
-    }
-  };
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.swipes.scrolledTo(event.nativeEvent.contentOffset.x);
 
   private renderPages(style: object) {
     return Children.toArray(this.props.children).map((page, index) => (
@@ -134,7 +103,7 @@ export class AutoHeightTabView extends Component<Props, State> {
           onLayout={this.onPagerLayout}
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onScroll}
-          onScrollBeginDrag={this.onDragStart}
+          onScrollBeginDrag={this.swipes.dragStart}
           scrollEventThrottle={16}
           style={styles.scroll}
           contentContainerStyle={styles.row}
