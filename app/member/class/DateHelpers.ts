@@ -1,6 +1,11 @@
 // Date texts and patterns. Texts are read with an explicit pattern: Hermes does not
 // parse "YYYY/MM/DD", so nothing here hands a text to the engine's date parser.
 
+import {formatDay} from '../../base/utils/calendarDay';
+
+// 2019-01-05
+export {formatDay};
+
 const WEEK_DAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
 
 const DATE_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
@@ -73,10 +78,6 @@ const asDate = (value: Value): Date | undefined => {
   }
   return parseDate(value);
 };
-
-// 2019-01-05
-export const formatDay = (date: Date): string =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 // 2019-01-05 08:07
 export const formatTime = (date: Date): string =>
