@@ -1,18 +1,16 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {ApiClient} from '../base/api/ApiClient';
 import {NavigationService} from '../base/navigation/NavigationService';
+import {answerSome} from '../../jest/answerSome';
 import {renderApp} from '../../jest/renderApp';
 
 const TAGS = [
   {id: 1, name: '空调安装', state: 1},
   {id: 2, name: '暖通设计', state: 0},
 ];
-jest.spyOn(ApiClient, 'post').mockImplementation((path, _form, ok) => {
-  if (path === '/sys/tag/listSysTagAll.htm') {
-    ok({status: 'success', data: {data: TAGS}});
-  }
-});
+// the tags answer; every other request waits
+const api = answerSome();
+beforeEach(() => api.answer({'/sys/tag/listSysTagAll.htm': {ok: {status: 'success', data: {data: TAGS}}}}));
 
 const MEMBER = {
   isLogin: true,

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {answerSome} from '../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../jest/renderApp';
-import {ApiClient} from '../base/api/ApiClient';
 import {NavigationService} from '../base/navigation/NavigationService';
 
 sampleBackendPerFile();
@@ -35,13 +35,12 @@ const ANSWERS: Record<string, Answer> = {
 };
 
 // The bank endpoints answer for a member; the rest goes to the sample backend.
-const realPost = ApiClient.post.bind(ApiClient);
-jest.spyOn(ApiClient, 'post').mockImplementation((path, form, resolve, reject) => {
-  const found = ANSWERS[path];
-  return found ? resolve(found.ok as never) : realPost(path, form, resolve, reject);
-});
+const api = answerSome({throughToBackend: true});
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  api.answer(ANSWERS);
+});
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(async () => {});
