@@ -32,6 +32,8 @@ afterEach(() => jest.useRealTimers());
 
 // answers come as promises: let them settle
 const settle = () => act(async () => {});
+// the success callback of a request left pending, to answer it when the test chooses
+const answerLater = (index: number) => post.mock.calls[index]![2] as (answer: unknown) => void;
 
 const count = () => screen.getByTestId('comment-count').props.children;
 
@@ -97,10 +99,7 @@ describe('comment list', () => {
   });
 
   it("loads a new course's own comments when the course changes in place, dropping the old answer", async () => {
-    const replies: ((answer: unknown) => void)[] = [];
-    post.mockImplementation((_path, _form, ok) => {
-      replies.push(ok as (answer: unknown) => void);
-    });
+    answerWith(post, {[LIST]: 'pending'});
     const {rerender} = render(<MemberCommentList id={1004} type={1} tabIndex={5} />);
     await settle();
     rerender(<MemberCommentList id={1001} type={1} tabIndex={5} />);
@@ -110,21 +109,18 @@ describe('comment list', () => {
       {'condition.objectId': 1004, 'condition.type': 1},
       {'condition.objectId': 1001, 'condition.type': 1},
     ]);
-    act(() => replies[1]!(page(3).ok));
-    act(() => replies[0]!(page(1).ok));
+    act(() => answerLater(1)(page(3).ok));
+    act(() => answerLater(0)(page(1).ok));
     await settle();
     expect(count()).toBe('有3人评价');
   });
 
   it('stops listening once unmounted and drops a late answer', async () => {
-    let reply: ((answer: unknown) => void) | undefined;
-    post.mockImplementation((_path, _form, ok) => {
-      reply = ok as (answer: unknown) => void;
-    });
+    answerWith(post, {[LIST]: 'pending'});
     const {unmount} = render(<MemberCommentList id={1004} type={1} />);
     await settle();
     unmount();
-    act(() => reply!(page(1, [COMMENT]).ok));
+    act(() => answerLater(0)(page(1, [COMMENT]).ok));
     await settle();
     act(() => emitAppEvent('GET_MEMBER_COMMENT_LIST'));
     await settle();
