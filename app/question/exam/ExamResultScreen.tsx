@@ -140,13 +140,13 @@ export function ExamResultScreen({navigation}: ScreenProps) {
           rate={resultInfo ? resultInfo.correctnessRate : null}
           score={resultInfo?.examScore}
           lines={resultInfo ? [`用时 ${resultInfo.totalTime ?? ''}`, resultInfo.createDate ?? ''] : []}
-          figures={
+          counts={
             resultInfo
-              ? [
-                  {label: '题目数量', value: resultInfo.questionCount, unit: '题'},
-                  {label: '答对数量', value: resultInfo.yesQuestionCount, unit: '题'},
-                  {label: '正确率', value: resultInfo.correctnessRate, unit: '%'},
-                ]
+              ? {
+                  questionCount: resultInfo.questionCount,
+                  rightCount: resultInfo.yesQuestionCount,
+                  rate: resultInfo.correctnessRate,
+                }
               : null
           }
         />

@@ -19,19 +19,29 @@ export function useLightStatusBar() {
 
 const GAUGE_SIZE = AppConstants.WINDOW_W / 2;
 
+// The three figures of a result, as the backend counts them.
+export type ResultCounts = {questionCount: ReactNode; rightCount: ReactNode; rate: ReactNode};
+
 // The blue top of a result: its own back button, the gauges with the score and
 // the lines under it laid over them, and a strip of three figures.
 export function ResultTop({
   rate,
   score,
   lines,
-  figures,
+  counts,
 }: {
   rate: number | null;
   score?: ReactNode;
   lines: readonly string[];
-  figures: readonly {label: string; value: ReactNode; unit: string}[] | null;
+  counts: ResultCounts | null;
 }) {
+  const figures = counts
+    ? [
+        {label: '题目数量', value: counts.questionCount, unit: '题'},
+        {label: '答对数量', value: counts.rightCount, unit: '题'},
+        {label: '正确率', value: counts.rate, unit: '%'},
+      ]
+    : null;
   return (
     <View style={styles.top} testID="result-top">
       <Image source={EXAM_RESULT} style={styles.wave} resizeMode="stretch" />

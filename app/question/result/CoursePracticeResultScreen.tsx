@@ -47,13 +47,13 @@ export function CoursePracticeResultScreen({navigation}: ScreenProps) {
           rate={resultInfo ? resultInfo.proportion : null}
           score={resultInfo?.score}
           lines={resultInfo ? [resultInfo.timeBegin ?? ''] : []}
-          figures={
+          counts={
             resultInfo
-              ? [
-                  {label: '题目数量', value: resultInfo.questionCount, unit: '题'},
-                  {label: '答对数量', value: resultInfo.yesQuestionCount, unit: '题'},
-                  {label: '正确率', value: resultInfo.proportion, unit: '%'},
-                ]
+              ? {
+                  questionCount: resultInfo.questionCount,
+                  rightCount: resultInfo.yesQuestionCount,
+                  rate: resultInfo.proportion,
+                }
               : null
           }
         />
