@@ -1,7 +1,8 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {AppState, NativeModules, type AppStateStatus} from 'react-native';
+import {NativeModules} from 'react-native';
 import {fakeAppStore} from '../../../jest/iapStoreMock';
 import {answerSome} from '../../../jest/answerSome';
+import {appStateFake} from '../../../jest/appStateFake';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
@@ -40,16 +41,11 @@ const BANK: QuestionBankRecord = {
 const OWNED = {...BANK, memberBur: true};
 const STAT_RECORD = {errorList: [{day: 26, num: 1}], answerPersennt: 10, errorNum: 1};
 
-let appStateListeners: ((next: AppStateStatus) => void)[] = [];
+const appState = appStateFake();
 
 beforeEach(() => {
   jest.useFakeTimers();
   fakeAppStore.reset();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (next: AppStateStatus) => void);
-    return {remove: () => {}} as ReturnType<typeof AppState.addEventListener>;
-  });
   modules.KalvoRNAllpay = {toPay};
   toPay.mockReset();
   api.answer({
@@ -221,10 +217,7 @@ describe('buying a bank on Android', () => {
     fireEvent.press(screen.getByTestId('paySubmit'));
     await settle();
     expect(sentTo(QUERY)).toHaveLength(0);
-    await act(async () => {
-      appStateListeners.forEach(listener => listener('background'));
-      appStateListeners.forEach(listener => listener('active'));
-    });
+    await act(async () => appState.backgroundAndBack());
     expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(screen.getByText('支付成功')).toBeTruthy();
   });
