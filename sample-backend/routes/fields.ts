@@ -33,6 +33,8 @@ export function paging(request: FastifyRequest, prefix = 'pageResult.', maxSize 
   return {page, size, slice: <T>(items: T[]) => items.slice((page - 1) * size, page * size)};
 }
 
+// The address of the server the request came to.
+export const serverOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+
 // The address of the pictures on the server the request came to.
-export const pictureBase = (request: FastifyRequest) =>
-  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
+export const pictureBase = (request: FastifyRequest) => `${serverOrigin(request)}/images`;

@@ -2,6 +2,7 @@ import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import type {Member} from '../state';
+import {serverOrigin} from './fields';
 import type {FaceType, StoredFace} from './memberState';
 
 export const MAX_FACE_BYTES = 2 * 1024 * 1024;
@@ -53,7 +54,7 @@ function faceChange(sent: string, member: Member, currentName: string | undefine
   return {refused: '头像地址无效'};
 }
 
-const faceBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/faces`;
+const faceBase = (request: FastifyRequest) => `${serverOrigin(request)}/faces`;
 
 // The member's own profile with its avatar, and the interest tags.
 export const memberRoutes: RouteModule = ({app, state, open, member}) => {
