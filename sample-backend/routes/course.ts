@@ -5,6 +5,7 @@ import {failure, success} from '../envelope';
 import seed from '../fixtures/courses.json';
 import banners from '../fixtures/banners.json';
 import type {Member} from '../state';
+import {pictureBase} from './fields';
 import {shopCatalogue} from './shopState';
 
 type Seed = typeof seed;
@@ -95,7 +96,6 @@ function clipOf(aliId: string): string | undefined {
 }
 
 // Pictures are served by this backend; their addresses are made on the host the app reached.
-const pictureBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/images`;
 
 export function courseListItem(
   course: SeedCourse,

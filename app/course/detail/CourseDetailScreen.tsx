@@ -18,8 +18,8 @@ import {Text} from '../../base/widgets/Text';
 import {AndroidPurchase} from '../purchase/androidPurchase';
 import {buyWithApple} from '../purchase/applePurchase';
 import {Disclaimer} from '../purchase/Disclaimer';
-import {PayPanel} from '../purchase/PayPanel';
-import {PaySheet} from '../purchase/PaySheet';
+import {PurchasePaySheet} from '../purchase/PurchasePaySheet';
+import type {PaySheet} from '../purchase/PaySheet';
 import {COURSE_REQUERY_CODES} from '../purchase/purchaseRules';
 import {CourseBuyBar} from './CourseBuyBar';
 import {CourseMainView} from './CourseMainView';
@@ -238,21 +238,14 @@ class CourseDetailScreenView extends Component<Props, State> {
   // drawn while `hide` holds
   _renderPaySheet() {
     return (
-      <PaySheet
-        ref={sheet => {
+      <PurchasePaySheet
+        purchase={this.purchase}
+        price={this.state.courseInfo?.price ?? 0}
+        sheetRef={sheet => {
           this.paySheet = sheet;
         }}
-        onClosed={() => this.setState({hide: false, isLoading: false})}>
-        <PayPanel
-          payment={['alipay', 'wxpay']}
-          payTotal={this.state.courseInfo?.price ?? 0}
-          payBtnText="确认支付"
-          onPaySubmit={this.purchase.pay}
-          onPaySuccess={this.purchase.onPaySuccess}
-          onPayError={this.purchase.onPayError}
-          onClose={() => this.paySheet?.close()}
-        />
-      </PaySheet>
+        onClosed={() => this.setState({hide: false, isLoading: false})}
+      />
     );
   }
   // back in the foreground, a pending order is asked after

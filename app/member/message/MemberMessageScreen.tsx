@@ -1,13 +1,12 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, StyleSheet, type ListRenderItem} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {markOnce} from '../../base/platform/perfMark';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {getMessageNum} from '../../base/store/AppActions';
 import {useAppDispatch} from '../../base/store/hooks';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -44,10 +43,7 @@ export const MemberMessageScreen: ScreenComponent = function MemberMessageScreen
       },
       failure => {
         setLoading(false);
-        // after a login demand the login screen says it all
-        if (failureText(failure) !== null) {
-          CommonUtil.toastFail(MESSAGE_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, MESSAGE_FAILED_TEXT);
       },
     );
   }, [owned]);
