@@ -6,6 +6,7 @@ describe('the web view stays on its origin', () => {
     ['HTTPS://Example.com:443/a?b', 'https://example.com'],
     ['http://example.com:80', 'http://example.com'],
     ['https://user:pw@example.com/x', 'https://example.com'],
+    // eslint-disable-next-line no-script-url -- a script address is what this case refuses
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['//example.com/x', null],
