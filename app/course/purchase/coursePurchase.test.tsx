@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {AppState, NativeModules, type AppStateStatus} from 'react-native';
+import {NativeModules} from 'react-native';
+import {appStateFake} from '../../../jest/appStateFake';
 import {answerSome} from '../../../jest/answerSome';
 import {
   COURSE_PATH as COURSE,
@@ -27,16 +28,11 @@ const modules = NativeModules as Record<string, unknown>;
 const refused = (message: string): Reply => ({fail: {status: 'error', message}});
 const PAY_REQUEST = {orderNo: 'SO1', billSellId: 'B1'};
 
-let appStateListeners: ((next: AppStateStatus) => void)[] = [];
+const appState = appStateFake();
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetVodFakes();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (next: AppStateStatus) => void);
-    return {remove: () => {}} as ReturnType<typeof AppState.addEventListener>;
-  });
   modules.KalvoRNAllpay = {toPay};
   toPay.mockReset();
   api.answer({
@@ -137,11 +133,7 @@ describe('buying a course on Android', () => {
   });
 
   describe('back in the foreground', () => {
-    const comeBack = () =>
-      act(async () => {
-        appStateListeners.forEach(listener => listener('background'));
-        appStateListeners.forEach(listener => listener('active'));
-      });
+    const comeBack = () => act(async () => appState.backgroundAndBack());
 
     it('an Alipay order is asked after, and an early "not paid" keeps the bill for the payment app', async () => {
       let reportPaid!: (value: unknown) => void;
