@@ -85,6 +85,24 @@ test('a bought and a collected course show in my courses and my collections', as
   await page.screenshot({path: `${SHOTS}/records-my-collections.png`});
 });
 
+test('the exchanges list opens from the Home banner slide that names it', async ({page}) => {
+  await signedInOnMyTab(page);
+  await page.getByTestId('tab-HomeTab').click();
+  const banner = page.getByTestId('HomeTabScreen').getByTestId('carousel');
+  // a mouse resting on the banner holds its autoplay
+  await banner.hover();
+  const slide = banner.getByRole('button', {name: '横幅 3', exact: true}).last();
+  await slide.scrollIntoViewIfNeeded();
+  await expect(slide).toBeInViewport({ratio: 0.9});
+  await slide.click();
+  await expect(page.getByText('我的兑换')).toBeVisible();
+  const rows = page.getByTestId('member-course-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().getByTestId('member-course-teacher')).not.toBeEmpty();
+  await settled(page);
+  await page.screenshot({path: `${SHOTS}/records-my-exchanges.png`});
+});
+
 test('a certificate is looked up by name and number, and a name alone finds nothing', async ({page}) => {
   await signedInOnMyTab(page);
   await page.getByTestId('my-row-cert').click();
