@@ -12,11 +12,10 @@ export type {PhotoResult, PickedPicture, PictureSource} from './imagePickerTypes
 // The address of the last picked picture; freed at the next pick, after its upload has read it.
 let lastAddress: string | undefined;
 
-// In the browser the member picks a picture file, or takes one with the camera where the browser offers it.
-export function takeFacePhoto(): Promise<PhotoResult> {
-  if (typeof document === 'undefined') {
-    return Promise.resolve({kind: 'error', message: '相机不可用'});
-  }
+// Opens the browser's file chooser for one picture (`capture` asks for a camera
+// where the browser has one): the chosen file, or null when it is closed without one.
+// The address of the previous pick is freed first, after its upload has read it.
+function chooseFile(capture: 'user' | 'environment' | null): Promise<File | null> {
   if (lastAddress) {
     URL.revokeObjectURL(lastAddress);
     lastAddress = undefined;
@@ -25,27 +24,34 @@ export function takeFacePhoto(): Promise<PhotoResult> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.setAttribute('capture', 'user');
+    if (capture) {
+      input.setAttribute('capture', capture);
+    }
     input.style.display = 'none';
-    const finish = (result: PhotoResult) => {
+    const finish = (file: File | null) => {
       input.remove();
-      resolve(result);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
-        finish({kind: 'cancel'});
-        return;
-      }
-      lastAddress = URL.createObjectURL(file);
-      const photo: FilePart = {uri: lastAddress, name: file.name || 'face.jpg', type: file.type || 'image/jpeg'};
-      finish({kind: 'photo', photo});
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     // Closing the chooser without a file.
-    input.addEventListener('cancel', () => finish({kind: 'cancel'}));
+    input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+// In the browser the member picks a picture file, or takes one with the camera where the browser offers it.
+export async function takeFacePhoto(): Promise<PhotoResult> {
+  if (typeof document === 'undefined') {
+    return {kind: 'error', message: '相机不可用'};
+  }
+  const file = await chooseFile('user');
+  if (!file) {
+    return {kind: 'cancel'};
+  }
+  lastAddress = URL.createObjectURL(file);
+  const photo: FilePart = {uri: lastAddress, name: file.name || 'face.jpg', type: file.type || 'image/jpeg'};
+  return {kind: 'photo', photo};
 }
 
 // The size a picture is drawn at to fit within the square, never enlarged.
@@ -80,42 +86,19 @@ async function shrunkJpeg(file: Blob): Promise<Blob> {
 }
 
 // In the browser a picture file is chosen; "camera" asks for the back camera where the browser has one.
-export function pickPicture(source: PictureSource): Promise<PickedPicture> {
+export async function pickPicture(source: PictureSource): Promise<PickedPicture> {
   if (typeof document === 'undefined') {
-    return Promise.resolve({kind: 'error', message: '相册不可用'});
+    return {kind: 'error', message: '相册不可用'};
   }
-  if (lastAddress) {
-    URL.revokeObjectURL(lastAddress);
-    lastAddress = undefined;
+  const file = await chooseFile(source === 'camera' ? 'environment' : null);
+  if (!file) {
+    return {kind: 'cancel'};
   }
-  return new Promise(resolve => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') {
-      input.setAttribute('capture', 'environment');
-    }
-    input.style.display = 'none';
-    const finish = (result: PickedPicture) => {
-      input.remove();
-      resolve(result);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
-        finish({kind: 'cancel'});
-        return;
-      }
-      shrunkJpeg(file).then(
-        picture => {
-          lastAddress = URL.createObjectURL(picture);
-          finish({kind: 'picture', path: lastAddress, fileName: file.name || UNNAMED_PICTURE});
-        },
-        (error: unknown) => finish({kind: 'error', message: error instanceof Error ? error.message : String(error)}),
-      );
-    });
-    input.addEventListener('cancel', () => finish({kind: 'cancel'}));
-    document.body.appendChild(input);
-    input.click();
-  });
+  try {
+    const picture = await shrunkJpeg(file);
+    lastAddress = URL.createObjectURL(picture);
+    return {kind: 'picture', path: lastAddress, fileName: file.name || UNNAMED_PICTURE};
+  } catch (error) {
+    return {kind: 'error', message: error instanceof Error ? error.message : String(error)};
+  }
 }
