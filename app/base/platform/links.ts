@@ -1,5 +1,7 @@
-import {Linking} from 'react-native';
 import {logger} from '../utils/logger';
+import {urlOpener} from './urlOpener';
+
+// Which addresses the app hands to the system, on top of the one opener it has.
 
 export const isWebAddress = (address: unknown): address is string =>
   typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
@@ -9,16 +11,16 @@ export function openWebAddress(address: unknown): boolean {
   if (!isWebAddress(address)) {
     return false;
   }
-  Linking.openURL(address.trim()).catch(() => {});
+  urlOpener.open(address.trim()).catch(() => {});
   return true;
 }
 
-// A new native build is downloaded from a secure address only, opened by the system.
-export async function openDownloadAddress(address: string | undefined): Promise<void> {
+// A secure address only (a new native build, the web enrolment site), opened by the system.
+export async function openSecureAddress(address: string | undefined): Promise<void> {
   const url = (address ?? '').trim();
   try {
-    if (/^https:\/\/[^\s]+$/i.test(url) && (await Linking.canOpenURL(url))) {
-      await Linking.openURL(url);
+    if (/^https:\/\/[^\s]+$/i.test(url) && (await urlOpener.canOpen(url))) {
+      await urlOpener.open(url);
     } else {
       logger.warn(`无法打开链接:${url}`);
     }

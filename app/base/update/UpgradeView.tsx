@@ -3,7 +3,7 @@ import {Image, Modal, Pressable, ScrollView, StyleSheet, View} from 'react-nativ
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents} from '../config/AppEvents';
 import {backHandler} from '../platform/backHandler';
-import {openDownloadAddress} from '../platform/links';
+import {openSecureAddress} from '../platform/links';
 import {logger} from '../utils/logger';
 import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
@@ -75,7 +75,7 @@ export class UpgradeView extends Component<{}, State> {
       return;
     }
     if (update.updateAppVersionInfo?.versionName) {
-      openDownloadAddress(update.updateAppVersionInfo.downloadUrl);
+      openSecureAddress(update.updateAppVersionInfo.downloadUrl);
       return;
     }
     this.underWay = update;

@@ -7,7 +7,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
-import {openDownloadAddress} from '../../base/platform/links';
+import {openSecureAddress} from '../../base/platform/links';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
@@ -102,7 +102,7 @@ class ClassDetailScreenView extends Component<Props, State> {
         this.setState({isLoading: false});
         CommonUtil.toastInfo('即将跳转至网页报名', () => {
           if (this.owned.alive) {
-            openDownloadAddress(ENROLL_WEB_URL);
+            openSecureAddress(ENROLL_WEB_URL);
           }
         });
         return;
