@@ -1,5 +1,8 @@
 import type {EventSubscription} from 'react-native';
 import {lazyLibrary} from './lazyLibrary';
+import type {DeviceOrientation} from './orientationTypes';
+
+export type {DeviceOrientation} from './orientationTypes';
 
 // react-native-orientation-director is a turbo module that throws at import when
 // the native side is missing, so it is loaded on first use and the calls degrade
@@ -12,18 +15,6 @@ const load = lazyLibrary(() => require('react-native-orientation-director') as L
 function director(): Director | null {
   return load()?.default ?? null;
 }
-
-// Lying flat is told apart from unknown: the player leaves fullscreen on "UNKNOWN"
-// but not when the phone is put down on a table.
-export type DeviceOrientation =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'LANDSCAPE'
-  | 'FACE-UP'
-  | 'FACE-DOWN'
-  | 'UNKNOWN';
 
 function orientationName(value: number): DeviceOrientation {
   const Orientation = load()?.Orientation;

@@ -2,15 +2,9 @@
 // fullscreen, and a desktop screen never turns, so a lock that is refused is left
 // at that. A phone's browser turns the page only when the system lets it, so a
 // change that arrives means auto-rotation is on.
-export type DeviceOrientation =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'LANDSCAPE'
-  | 'FACE-UP'
-  | 'FACE-DOWN'
-  | 'UNKNOWN';
+import type {DeviceOrientation} from './orientationTypes';
+
+export type {DeviceOrientation} from './orientationTypes';
 
 type LockType = 'portrait-primary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
 
