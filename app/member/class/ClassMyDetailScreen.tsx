@@ -22,7 +22,6 @@ type State = {
   classCoursArr: ClassCourseRecord[];
   tabIndex: number;
   percent: number;
-  isCanTest: boolean;
   isLoading: boolean;
 };
 
@@ -40,7 +39,6 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
     classCoursArr: [],
     tabIndex: 0,
     percent: 0,
-    isCanTest: false,
     isLoading: false,
   };
 
@@ -65,7 +63,6 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
           teacherList: listOf(classData.teacherList),
           classCoursArr: listOf(record.classCoursArr),
           percent,
-          isCanTest: percent === 100,
           isLoading: false,
         });
       },
@@ -87,7 +84,7 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
     if (!this.params) {
       return <Screen title="我的班级" status="empty" />;
     }
-    const {classData, teacherList, classCoursArr, tabIndex, percent, isCanTest, isLoading} = this.state;
+    const {classData, teacherList, classCoursArr, tabIndex, percent, isLoading} = this.state;
     const loaded = isLoaded(classData);
     return (
       <View style={styles.page} testID="class-my-detail">
@@ -104,7 +101,7 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
             needHour={classData.needHour}
             memberRealHour={classData.memberRealHour}
             percent={percent}
-            isCanTest={isCanTest}
+            isCanTest={percent === 100}
             onTest={this.onTest}
           />
           <View style={styles.tabArea}>
