@@ -6,7 +6,6 @@ import MY_CURRENT from '../images/icon/my_cur.png';
 import QUESTION from '../images/icon/question.png';
 import QUESTION_CURRENT from '../images/icon/question_cur.png';
 import {lazyScreen} from './lazyScreen';
-import {placeholderScreen} from './PlaceholderScreen';
 import {afterStart} from './startGate';
 import {refreshThenSwitch, tabOptions} from './tabOptions';
 import {STACK_ROUTE_NAMES, routeNameOf, type StackShortName} from './routeNames';
@@ -41,51 +40,9 @@ export const TAB_SCREENS: Record<string, ScreenComponent> = {
   ),
 };
 
-const TITLES: Record<StackShortName, string> = {
-  Guide: '引导',
-  Login: '登录',
-  Clause: '服务条款',
-  CourseDetail: '课程详情',
-  CourseEvaluate: '评价',
-  CoursePracticeTopic: '练习',
-  CoursePracticeResult: '练习结果',
-  CoursePracticeWrong: '错题本',
-  CoursePracticeExercise: '练习选择',
-  ExamTopic: '考试',
-  ExamReady: '模拟考试',
-  ExamResult: '考试结果',
-  ExamWrong: '错题回顾',
-  ClassDetail: '班级详情',
-  ClassEnroll: '班级报名',
-  ClassMyDetail: '我的班级',
-  ClassMyEnroll: '我的报名',
-  QuestionDetail: '题库详情',
-  MemberAbout: '关于我们',
-  MemberCollect: '我的收藏',
-  MemberCourse: '我的课程',
-  MemberExchange: '我的兑换',
-  MemberRecharge: '充值',
-  MemberConsume: '消费记录',
-  MemberFollow: '兴趣标签',
-  MemberHours: '学习时长',
-  MemberInfo: '个人资料',
-  MemberMessage: '消息通知',
-  MemberSetting: '设置',
-  MemberCert: '证书查询',
-  MemberClassroom: '今日课表',
-  MemberSearchClassroom: '课表查询',
-  MemberTerms: '注销账号',
-  CourseList: '课程列表',
-  CourseConditions: '课程筛选',
-  CoursePdf: '文档',
-  CourseSound: '音频',
-  Search: '搜索',
-};
-
-// Screens that are not built yet stand in as placeholders; each one is replaced
-// here when its screen lands. A built screen's module is loaded when it is first
-// opened, so none of them weighs on the start.
-const BUILT: Partial<Record<StackShortName, () => Promise<ScreenComponent>>> = {
+// Every stack screen, by the step that loads its module: a module is loaded when
+// its screen is first opened, so none of them weighs on the start.
+const LOADERS: Record<StackShortName, () => Promise<ScreenComponent>> = {
   Guide: () => import('../guide/GuideScreen').then(module => module.GuideScreen),
   Login: () => import('../login/LoginScreen').then(module => module.LoginScreen),
   Clause: () => import('../clause/ClauseScreen').then(module => module.ClauseScreen),
@@ -141,7 +98,6 @@ const NO_SWIPE_BACK = new Set<StackShortName>(['Guide', 'Login']);
 export const STACK_SCREENS: Record<string, ScreenComponent> = Object.fromEntries(
   STACK_ROUTE_NAMES.map(name => {
     const options = NO_SWIPE_BACK.has(name) ? {gesturesEnabled: false} : {};
-    const load = BUILT[name];
-    return [routeNameOf(name), load ? lazyScreen(load, options) : placeholderScreen(TITLES[name], options)];
+    return [routeNameOf(name), lazyScreen(LOADERS[name], options)];
   }),
 );
