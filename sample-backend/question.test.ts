@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import {sampleReceipt} from './routes/payState';
 import {createBackend, type Backend} from './server';
-import {testDevice} from './testDevice';
+import {storeReceipt, testDevice} from './testDevice';
 
 let backend: Backend;
 
@@ -136,8 +135,8 @@ describe('buying a bank', () => {
 
   it('a store receipt buys the bank of its price point, once', async () => {
     const payer = await buyer();
-    const receipt = sampleReceipt('com.vrd.app.12', 'T-bank-1');
-    const wrong = sampleReceipt('com.vrd.app.18', 'T-bank-2');
+    const receipt = storeReceipt(payer.memberId, 'com.vrd.app.12', 'T-bank-1');
+    const wrong = storeReceipt(payer.memberId, 'com.vrd.app.18', 'T-bank-2');
     expect(
       (await payer.post('/member/pay/iap/verifyReceipt.htm', {receipt: wrong, questionBankId: PAID})).message,
     ).toBe('购买的商品与题库不符');

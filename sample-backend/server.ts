@@ -2,15 +2,18 @@ import {existsSync} from 'node:fs';
 import {resolve} from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import type {AddressInfo} from 'node:net';
 import Fastify, {type FastifyRequest} from 'fastify';
 import type {BackendOptions, RouteContext, RouteModule} from './context';
-import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE} from './envelope';
+import {NEED_MEMBER_LOGIN, TOKEN_EXPIRE, failure} from './envelope';
+import devReceiptKey from './fixtures/receipt-signing-key.json';
 import {DEFAULT_BODY_LIMITS, MULTIPART_LIMITS, limitBodies, type BodyLimits} from './limits';
 import {accountRoutes} from './routes/account';
 import {baseRoutes} from './routes/base';
 import {classesRoutes} from './routes/classes';
 import {commentRoutes} from './routes/comment';
 import {courseRoutes} from './routes/course';
+import {BadInput, refusedInput} from './routes/fields';
 import {lessonRoutes} from './routes/lesson';
 import {memberRoutes} from './routes/member';
 import {payRoutes} from './routes/pay';
@@ -48,7 +51,40 @@ export type StartOptions = Partial<BackendOptions> & {staticDir?: string; bodyLi
 export async function createBackend(options: StartOptions = {}) {
   const app = Fastify({logger: false, bodyLimit: 8 * 1024 * 1024});
   const state = createState();
-  const backendOptions: BackendOptions = {testMode: options.testMode ?? false, onCode: options.onCode};
+  const backendOptions: BackendOptions = {
+    testMode: options.testMode ?? false,
+    onCode: options.onCode,
+    origin: options.origin,
+    receiptKey: options.receiptKey || devReceiptKey.key,
+  };
+  // Addresses handed out are built on the configured origin, else on the address
+  // the backend listens on: never on the Host a caller names.
+  app.decorate('publicOrigin', () => {
+    if (backendOptions.origin) {
+      return backendOptions.origin;
+    }
+    const address = app.server.address() as AddressInfo | null;
+    if (!address) {
+      return 'http://127.0.0.1';
+    }
+    const host = ['0.0.0.0', '::'].includes(address.address)
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+    return `http://${host}:${address.port}`;
+  });
+
+  // A body the parsers refuse (bad JSON, too large, cut short) gets the error
+  // envelope with its 4xx status; anything else is the backend's own fault.
+  app.setErrorHandler((error: {statusCode?: number}, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(failure('请求内容有误'));
+    }
+    console.error(error);
+    return reply.code(500).send(failure('服务器错误'));
+  });
 
   limitBodies(app, {...DEFAULT_BODY_LIMITS, ...options.bodyLimits});
   await app.register(fastifyMultipart, {attachFieldsToBody: 'keyValues', limits: MULTIPART_LIMITS});
@@ -64,21 +100,38 @@ export async function createBackend(options: StartOptions = {}) {
     app,
     state,
     options: backendOptions,
-    open(method, path, handler) {
+    open(method, path, handler, body) {
       app.route({
         method,
         url: `/api${path}`,
-        handler: async request => {
+        handler: async (request, reply) => {
+          // input that cannot be read is refused before anything is looked at or changed
+          const refused = refusedInput(request, body);
+          if (refused) {
+            return reply.code(400).send(failure(refused));
+          }
           const session = state.session(tokenOf(request));
           if (!session) {
             return TOKEN_EXPIRE;
           }
-          return handler(request, state.memberById(session.memberId));
+          try {
+            return await handler(request, state.memberById(session.memberId));
+          } catch (error) {
+            if (error instanceof BadInput) {
+              return reply.code(400).send(failure(error.message));
+            }
+            throw error;
+          }
         },
       });
     },
-    member(method, path, handler) {
-      context.open(method, path, (request, signedIn) => (signedIn ? handler(request, signedIn) : NEED_MEMBER_LOGIN));
+    member(method, path, handler, body) {
+      context.open(
+        method,
+        path,
+        (request, signedIn) => (signedIn ? handler(request, signedIn) : NEED_MEMBER_LOGIN),
+        body,
+      );
     },
   };
   ROUTE_MODULES.forEach(module => module(context));

@@ -1,5 +1,7 @@
 /* eslint-env jest */
 import type {AddressInfo} from 'node:net';
+import devReceiptKey from './fixtures/receipt-signing-key.json';
+import {signReceipt} from './routes/payState';
 import type {Backend} from './server';
 
 export type Answer = {status: string; message: string; data?: any};
@@ -43,3 +45,7 @@ export async function testDevice(backend: Backend, mobile?: string, {multipart =
   }
   return {post, memberId};
 }
+
+// The sample store's receipt for a purchase by the member, signed with the backend's development key.
+export const storeReceipt = (memberId: string, productId: string, transactionId: string) =>
+  signReceipt(devReceiptKey.key, {memberId, productId, transactionId});

@@ -120,21 +120,26 @@ export const memberRoutes: RouteModule = ({app, state, open, member}) => {
   });
 
   // The body is the whole new choice as a JSON list; an empty list chooses none.
-  member('POST', '/member/tag/saveMemberTagBatch.htm', (request, signedIn) => {
-    const list = request.body;
-    if (!Array.isArray(list) || list.length > state.member.tags().length) {
-      return failure('标签有误');
-    }
-    const ids: number[] = [];
-    for (const entry of list as unknown[]) {
-      const raw = (entry as {tagId?: unknown} | null)?.tagId;
-      const tagId = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
-      if (!Number.isInteger(tagId) || !state.member.isTag(tagId)) {
-        return failure('标签不存在');
+  member(
+    'POST',
+    '/member/tag/saveMemberTagBatch.htm',
+    (request, signedIn) => {
+      const list = request.body;
+      if (!Array.isArray(list) || list.length > state.member.tags().length) {
+        return failure('标签有误');
       }
-      ids.push(tagId);
-    }
-    state.member.chooseTags(signedIn.id, ids);
-    return success({}, '保存成功');
-  });
+      const ids: number[] = [];
+      for (const entry of list as unknown[]) {
+        const raw = (entry as {tagId?: unknown} | null)?.tagId;
+        const tagId = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+        if (!Number.isInteger(tagId) || !state.member.isTag(tagId)) {
+          return failure('标签不存在');
+        }
+        ids.push(tagId);
+      }
+      state.member.chooseTags(signedIn.id, ids);
+      return success({}, '保存成功');
+    },
+    'list',
+  );
 };

@@ -2,7 +2,8 @@ import {field, type RouteModule} from '../context';
 import {failure, success, type Envelope} from '../envelope';
 import type {Member} from '../state';
 import {courseSaleOf} from './course';
-import {readSampleReceipt, type BillSubject} from './payState';
+import {idField} from './fields';
+import {readSignedReceipt, type BillSubject} from './payState';
 import {bankOf} from './questionState';
 
 // The ways a bill may be paid here: Alipay and WeChat Pay.
@@ -12,7 +13,7 @@ const PRODUCT_PREFIX = 'com.vrd.app.';
 // Purchases: bills, their pay orders and order status, the payment sheet's
 // settlement of an order, and store receipts. A paid order makes the course or
 // the question bank the member's own, and no member sees or settles another's bill.
-export const payRoutes: RouteModule = ({state, member}) => {
+export const payRoutes: RouteModule = ({state, options, member}) => {
   const pay = state.pay;
 
   // A course the member may buy, or the reason they may not.
@@ -61,7 +62,7 @@ export const payRoutes: RouteModule = ({state, member}) => {
   // A bill for one course or one question bank, named by the form part `idName`.
   function billRoute(path: string, idName: string, kind: BillSubject['kind']) {
     member('POST', path, (request, signedIn) => {
-      const subject: BillSubject = {kind, id: Number(field(request, idName))};
+      const subject: BillSubject = {kind, id: idField(request, idName) ?? 0};
       const payWay = Number(field(request, 'payWay'));
       if (!PAY_WAYS.has(payWay)) {
         return failure('支付方式有误');
@@ -85,6 +86,11 @@ export const payRoutes: RouteModule = ({state, member}) => {
     }
     if (bill.order?.status === 'TRADE_SUCCESS') {
       return failure('订单已支付');
+    }
+    // another bill may have bought the subject since this one was made
+    const sale = saleOf(signedIn, bill.subject);
+    if (typeof sale === 'string') {
+      return failure(sale);
     }
     const orderNo = pay.newOrderNo();
     bill.order = {
@@ -116,6 +122,11 @@ export const payRoutes: RouteModule = ({state, member}) => {
       return failure('订单已结束');
     }
     const result = field(request, 'result');
+    const sale = saleOf(signedIn, bill.subject);
+    if (result === 'pay' && typeof sale === 'string') {
+      order.status = 'TRADE_CLOSED';
+      return failure(sale);
+    }
     if (result === 'refuse') {
       order.status = 'TRADE_CLOSED';
       return failure('用户取消支付');
@@ -128,23 +139,24 @@ export const payRoutes: RouteModule = ({state, member}) => {
     return success({status: order.status});
   });
 
-  // A store receipt: its product's price point must be the course's price, and a
-  // transaction buys once.
+  // A store receipt: signed by the store for this member, its product's price
+  // point the course's price, and a transaction buys once.
   member('POST', '/member/pay/iap/verifyReceipt.htm', (request, signedIn) => {
-    const purchase = readSampleReceipt(field(request, 'receipt'));
-    if (!purchase) {
+    const purchase = readSignedReceipt(options.receiptKey, field(request, 'receipt'));
+    if (!purchase || purchase.memberId !== signedIn.id) {
       return failure('购买凭证无效');
     }
     if (pay.usedTransactions.has(purchase.transactionId)) {
       return failure('该购买凭证已使用');
     }
-    const courseId = Number(field(request, 'courseId'));
-    const bankId = Number(field(request, 'questionBankId'));
+    const courseId = idField(request, 'courseId');
+    const bankId = idField(request, 'questionBankId');
     // one subject per receipt
-    if (Boolean(courseId) === Boolean(bankId)) {
+    if ((courseId === undefined) === (bankId === undefined)) {
       return failure('购买的内容不存在');
     }
-    const subject: BillSubject = courseId ? {kind: 'course', id: courseId} : {kind: 'bank', id: bankId};
+    const subject: BillSubject =
+      courseId !== undefined ? {kind: 'course', id: courseId} : {kind: 'bank', id: bankId ?? 0};
     const sale = saleOf(signedIn, subject);
     if (typeof sale === 'string') {
       return failure(sale);

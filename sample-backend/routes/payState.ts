@@ -1,4 +1,4 @@
-import {randomBytes} from 'node:crypto';
+import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
 
 export type BillSubject = {kind: 'course' | 'bank'; id: number};
 
@@ -43,17 +43,35 @@ export function createPayState() {
   };
 }
 
-// The sample store's receipt: the purchase it proves, as base64 JSON. The fake
-// store of the tests hands out the same.
-export const sampleReceipt = (productId: string, transactionId: string): string =>
-  Buffer.from(JSON.stringify({productId, transactionId})).toString('base64');
+// The sample store's receipt: the purchase it proves (member, product and
+// transaction) as base64 JSON, with an HMAC-SHA-256 of that text under the
+// backend's receipt key, so no caller can write one of their own.
+export type Receipt = {memberId: string; productId: string; transactionId: string};
 
-export function readSampleReceipt(receipt: string): {productId: string; transactionId: string} | undefined {
+const receiptMac = (key: string, payload: string) => createHmac('sha256', key).update(payload).digest('base64url');
+
+export function signReceipt(key: string, receipt: Receipt): string {
+  const payload = Buffer.from(JSON.stringify(receipt)).toString('base64url');
+  return `${payload}.${receiptMac(key, payload)}`;
+}
+
+export function readSignedReceipt(key: string, receipt: string): Receipt | undefined {
+  const match = /^([A-Za-z0-9_-]{1,4096})\.([A-Za-z0-9_-]{43})$/.exec(receipt);
+  if (!match) {
+    return undefined;
+  }
+  const [, payload, mac] = match as unknown as [string, string, string];
+  const expected = Buffer.from(receiptMac(key, payload));
+  if (!timingSafeEqual(expected, Buffer.from(mac))) {
+    return undefined;
+  }
   try {
-    const parsed: unknown = JSON.parse(Buffer.from(receipt, 'base64').toString('utf8'));
-    const {productId, transactionId} = (parsed ?? {}) as Record<string, unknown>;
-    return typeof productId === 'string' && typeof transactionId === 'string' && transactionId !== ''
-      ? {productId, transactionId}
+    const parsed: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    const {memberId, productId, transactionId} = (parsed ?? {}) as Record<string, unknown>;
+    return typeof memberId === 'string' && typeof productId === 'string' && typeof transactionId === 'string'
+      ? transactionId !== ''
+        ? {memberId, productId, transactionId}
+        : undefined
       : undefined;
   } catch {
     return undefined;
