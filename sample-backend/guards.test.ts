@@ -4,7 +4,18 @@
 import {connect} from 'node:net';
 import type {AddressInfo} from 'node:net';
 import {createBackend, type Backend} from './server';
-import {MAX_CODES_PER_HOUR, MAX_TOKENS_PER_MINUTE, MAX_WRONG_CODES, RESEND_AFTER_MS} from './state';
+import {
+  LOCK_MS,
+  MAX_CODES_PER_CALLER_HOUR,
+  MAX_CODES_PER_HOUR,
+  MAX_LOOKUPS_PER_HOUR,
+  MAX_TOKENS_PER_DEVICE,
+  MAX_TOKENS_PER_MINUTE,
+  MAX_WRONG_CODES,
+  MAX_WRONG_PER_CALLER_HOUR,
+  MAX_WRONG_PER_MINUTE,
+  RESEND_AFTER_MS,
+} from './state';
 
 const PHONE = '13800000001';
 let backend: Backend;
@@ -89,15 +100,26 @@ describe('SMS codes', () => {
     expect((await login(code)).status).toBe('error');
   });
 
-  it('forgets wrong tries once a code would have expired, and a login clears them', async () => {
+  it('keeps a phone’s wrong tries past one code’s life, and a login clears them', async () => {
     await send();
     for (let i = 0; i < MAX_WRONG_CODES - 1; i++) {
       await login(wrongFor(backend.state.lastCode(PHONE)));
     }
+    // a new code later in the day starts no fresh count: its first wrong try locks
     at(5 * 60_000 + 1000);
     await send();
-    await login(wrongFor(backend.state.lastCode(PHONE)));
+    expect((await login(wrongFor(backend.state.lastCode(PHONE)))).message).toMatch(/^验证码错误次数过多/);
+    // once the lock is over, each further wrong try of the day locks again at once
+    at(LOCK_MS + 1000);
+    await send();
+    expect((await login(wrongFor(backend.state.lastCode(PHONE)))).message).toMatch(/^验证码错误次数过多/);
+    at(LOCK_MS + 1000);
+    await send();
     expect((await login(backend.state.lastCode(PHONE) as string)).status).toBe('success');
+    // the login cleared the count
+    await at(RESEND_AFTER_MS);
+    await send();
+    expect((await login(wrongFor(backend.state.lastCode(PHONE)))).message).toBe('验证码错误或已过期');
   });
 
   it.each([
@@ -129,6 +151,10 @@ describe('SMS codes', () => {
 
 describe('token creation', () => {
   const create = createToken;
+  const infoWith = (token: string) =>
+    fetch(`${base()}/member/info.htm`, {method: 'POST', headers: {'kalvo-access-token': token}}).then(
+      answer => answer.json() as Promise<Answer>,
+    );
 
   it('refuses a device that asks too often, and leaves its session and other devices alone', async () => {
     const answers = [];
@@ -141,6 +167,129 @@ describe('token creation', () => {
     expect((await create('other')).status).toBe('success');
     at(60_000);
     expect((await create('victim')).status).toBe('success');
+  });
+
+  it('a token made with another’s device id ends none of theirs but the oldest past the few a device holds', async () => {
+    const victim = (await create('victim')).data.token as string;
+    for (let i = 0; i < MAX_TOKENS_PER_DEVICE - 1; i++) {
+      expect((await create('victim')).status).toBe('success');
+    }
+    expect((await infoWith(victim)).status).toBe('needMemberLogin');
+    await create('victim');
+    expect((await infoWith(victim)).status).toBe('tokenExpire');
+  });
+
+  it('a stranger who uses up the quota of a device id does not stop that device’s own renewal', async () => {
+    for (let i = 0; i < MAX_TOKENS_PER_MINUTE; i++) {
+      await create('victim');
+    }
+    expect((await create('victim')).status).toBe('error');
+    // the device itself, from its own address, still renews
+    expect(backend.state.mayIssueToken('victim', '203.0.113.9')).toBe(true);
+  });
+});
+
+describe('guessing across phones', () => {
+  // One token of its own device: the token and the device are counted, whatever phone they name.
+  async function caller(deviceId: string) {
+    const token = (await createToken(deviceId)).data.token as string;
+    const ask = (path: string, form: Record<string, string>) =>
+      fetch(`${base()}${path}`, {
+        method: 'POST',
+        headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+        body: JSON.stringify(form),
+      }).then(answer => answer.json() as Promise<Answer>);
+    return {
+      send: (mobile: string) => ask('/token/member/sendVerCode.htm', {mobile}),
+      login: (mobile: string, verCode: string) => ask('/token/member/app/mobile/login.htm', {mobile, verCode}),
+    };
+  }
+  const phone = (n: number) => `139${String(n).padStart(8, '0')}`;
+
+  it('one device sends codes to a few phones an hour, and a guesser’s own phone still gets its code', async () => {
+    const guesser = await caller('guesser');
+    const answers = [];
+    for (let n = 0; n <= MAX_CODES_PER_CALLER_HOUR; n++) {
+      answers.push((await guesser.send(phone(n))).status);
+    }
+    expect(answers.slice(0, -1)).toEqual(Array(MAX_CODES_PER_CALLER_HOUR).fill('success'));
+    expect(answers.at(-1)).toBe('error');
+    expect(backend.state.lastCode(phone(MAX_CODES_PER_CALLER_HOUR))).toBeUndefined();
+    // another device is not held back
+    expect((await (await caller('honest')).send(PHONE)).status).toBe('success');
+  });
+
+  it('one device guesses wrong a few times an hour across phones, then checks no code', async () => {
+    const guesser = await caller('guesser');
+    const answers = [];
+    for (let n = 0; n <= MAX_WRONG_PER_CALLER_HOUR; n++) {
+      await (await caller(`owner-${n}`)).send(phone(n));
+      at(RESEND_AFTER_MS);
+      answers.push((await guesser.login(phone(n), wrongFor(backend.state.lastCode(phone(n))))).message);
+    }
+    expect(answers.slice(0, -1)).toEqual(Array(MAX_WRONG_PER_CALLER_HOUR).fill('验证码错误或已过期'));
+    expect(answers.at(-1)).toBe('请求过于频繁，请稍后再试');
+    // even the right code is not checked for that device; the phone's owner signs in
+    const code = backend.state.lastCode(phone(MAX_WRONG_PER_CALLER_HOUR)) as string;
+    expect((await guesser.login(phone(MAX_WRONG_PER_CALLER_HOUR), code)).status).toBe('error');
+    const owner = await caller('owner');
+    expect((await owner.login(phone(MAX_WRONG_PER_CALLER_HOUR), code)).status).toBe('success');
+  });
+
+  it('the backend checks only so many wrong codes a minute, from all devices together', async () => {
+    const answers = [];
+    for (let n = 0; n <= MAX_WRONG_PER_MINUTE; n++) {
+      const guesser = await caller(`guesser-${n}`);
+      answers.push((await guesser.login(phone(n), '000000')).message);
+    }
+    expect(answers.filter(message => message === '验证码错误或已过期')).toHaveLength(MAX_WRONG_PER_MINUTE);
+    expect(answers.at(-1)).toBe('请求过于频繁，请稍后再试');
+    at(60_000);
+    const honest = await caller('honest');
+    await honest.send(PHONE);
+    expect((await honest.login(PHONE, backend.state.lastCode(PHONE) as string)).status).toBe('success');
+  });
+});
+
+describe('certificate lookups', () => {
+  async function lookUp(token: string, certNo: string) {
+    const answer = await fetch(`${base()}/cert/manage/getCertManageByModel.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+      body: JSON.stringify({name: '李工', cardNo: '', certNo}),
+    });
+    return (await answer.json()) as Answer;
+  }
+  async function memberToken(deviceId: string) {
+    const token = (await createToken(deviceId)).data.token as string;
+    await fetch(`${base()}/token/member/sendVerCode.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+      body: JSON.stringify({mobile: PHONE}),
+    });
+    const login = await fetch(`${base()}/token/member/app/mobile/login.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
+      body: JSON.stringify({mobile: PHONE, verCode: backend.state.lastCode(PHONE)}),
+    }).then(answer => answer.json());
+    at(RESEND_AFTER_MS);
+    return login.data.token as string;
+  }
+
+  it('a device looks up a few numbers an hour, with a new token or not', async () => {
+    const first = await memberToken('guesser');
+    const answers = [];
+    for (let n = 0; n < MAX_LOOKUPS_PER_HOUR; n++) {
+      answers.push((await lookUp(first, `QL2026010${String(n).padStart(2, '0')}`)).status);
+    }
+    expect(answers).toEqual(Array(MAX_LOOKUPS_PER_HOUR).fill('WARN'));
+    expect((await lookUp(first, 'QL202601099')).message).toBe('请求过于频繁，请稍后再试');
+    // a fresh token of the same device is counted with it
+    expect((await lookUp(await memberToken('guesser'), 'QL202601098')).message).toBe('请求过于频繁，请稍后再试');
+    // another device looks up as before, and an hour later the first may again
+    expect((await lookUp(await memberToken('honest'), 'QL202601097')).status).toBe('WARN');
+    at(60 * 60_000);
+    expect((await lookUp(first, 'QL202601096')).status).toBe('WARN');
   });
 });
 

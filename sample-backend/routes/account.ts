@@ -1,15 +1,10 @@
-import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import {MAX_LETTER_PAGE} from './accountState';
+import {tokenOf} from './fields';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_SEEDED_LETTERS = 5000;
-
-const tokenOf = (request: FastifyRequest) => {
-  const header = request.headers['kalvo-access-token'];
-  return typeof header === 'string' ? header : undefined;
-};
 
 function whole(text: string, fallback: number): number {
   return /^\d{1,6}$/.test(text) ? Number(text) : fallback;
@@ -35,7 +30,7 @@ export const accountRoutes: RouteModule = ({app, state, options, open, member}) 
     if (!session) {
       return failure('登录状态已失效');
     }
-    return success({newToken: state.issueToken(session.deviceId, null)}, '退出成功');
+    return success({newToken: state.issueToken(session.deviceId, null, tokenOf(request))}, '退出成功');
   });
 
   // The account goes for good: its letters, its sessions on every device, and its
@@ -47,7 +42,7 @@ export const accountRoutes: RouteModule = ({app, state, options, open, member}) 
     }
     state.account.forget(signedIn.id);
     state.removeMember(signedIn.id);
-    return success({newToken: state.issueToken(session.deviceId, null)}, '账号已注销');
+    return success({newToken: state.issueToken(session.deviceId, null, tokenOf(request))}, '账号已注销');
   });
 
   if (options.testMode) {

@@ -1,6 +1,8 @@
+import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
-import type {Member} from '../state';
+import {BUSY_TEXT, type Caller, type Member} from '../state';
+import {tokenOf} from './fields';
 
 const MOBILE = /^1\d{10}$/;
 const CODE = /^\d{6}$/;
@@ -13,13 +15,19 @@ export function memberInfo(member: Member, reportedSeconds = 0) {
 
 // Access tokens, SMS login and the member's own record.
 export const baseRoutes: RouteModule = ({app, state, options, open, member}) => {
+  // the open routes run only for a live session, so the caller is known
+  const callerOf = (request: FastifyRequest): Caller => {
+    const token = tokenOf(request) ?? '';
+    return {token, deviceId: state.session(token)?.deviceId ?? ''};
+  };
+
   app.post('/api/access/token/create.htm', async request => {
     const deviceId = request.headers['kalvo-access-deviceid'];
     if (typeof deviceId !== 'string' || deviceId.trim() === '') {
       return failure('缺少设备标识');
     }
-    if (!state.mayIssueToken(deviceId)) {
-      return failure('请求过于频繁，请稍后再试');
+    if (!state.mayIssueToken(deviceId, request.ip)) {
+      return failure(BUSY_TEXT);
     }
     return success({token: state.issueToken(deviceId, null)});
   });
@@ -29,7 +37,7 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
     if (!MOBILE.test(mobile)) {
       return failure('请输入正确的手机号');
     }
-    const sent = state.sendCode(mobile);
+    const sent = state.sendCode(mobile, callerOf(request));
     if ('refused' in sent) {
       return failure(sent.refused);
     }
@@ -44,16 +52,20 @@ export const baseRoutes: RouteModule = ({app, state, options, open, member}) => 
       return failure('验证码错误或已过期');
     }
     // a malformed code counts as a wrong try too, so no guess goes uncounted
-    const checked = state.checkCode(mobile, CODE.test(code) ? code : '');
+    const caller = callerOf(request);
+    const checked = state.checkCode(mobile, CODE.test(code) ? code : '', caller);
+    if (checked === 'busy') {
+      return failure(BUSY_TEXT);
+    }
     if (checked === 'locked') {
       return failure(state.lockMessage(mobile));
     }
     if (checked === 'wrong') {
       return failure('验证码错误或已过期');
     }
-    const session = state.session(String(request.headers['kalvo-access-token']));
     const signedIn = state.memberByMobile(mobile);
-    const token = state.issueToken(session?.deviceId ?? `login_${mobile}`, signedIn.id);
+    // the signed-in token takes the place of the one the login came with
+    const token = state.issueToken(caller.deviceId, signedIn.id, caller.token);
     return success({
       token,
       memberUserType: {type: 1, name: '学员'},

@@ -1,5 +1,6 @@
 import {randomBytes, randomInt} from 'node:crypto';
 import seedMembers from '../fixtures/members.json';
+import {windowCounts} from './windowCounts';
 
 export type Member = {
   id: string;
@@ -17,17 +18,32 @@ type Session = {deviceId: string; memberId: string | null};
 type SmsCode = {code: string; sentAt: number};
 // What a phone has done lately: the codes sent to it, its wrong tries and a lock.
 type PhoneRecord = {sentAt: number[]; wrongAt: number[]; lockedUntil: number};
+// Who asks for or checks a code: the device and the token of the request.
+export type Caller = {deviceId: string; token: string};
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const MAX_WRONG_CODES = 5;
 export const RESEND_AFTER_MS = 60_000;
 export const MAX_CODES_PER_HOUR = 5;
 export const LOCK_MS = 30 * 60_000;
+// a phone's wrong tries count this long, across codes and locks
+export const WRONG_TRIES_MS = 24 * 60 * 60_000;
+// what one device, and one token, may do in an hour: codes sent to any phones and wrong tries
+export const MAX_CODES_PER_CALLER_HOUR = 10;
+export const MAX_WRONG_PER_CALLER_HOUR = 10;
+// wrong tries of all callers together in a minute
+export const MAX_WRONG_PER_MINUTE = 60;
 export const MAX_TOKENS_PER_MINUTE = 20;
+// live tokens one device may hold; a new one past these ends the oldest
+export const MAX_TOKENS_PER_DEVICE = 5;
+// certificate lookups per device, and per token, in an hour
+export const MAX_LOOKUPS_PER_HOUR = 20;
 const HOUR_MS = 60 * 60_000;
 
 export type CodeSent = {code: string} | {refused: string};
-export type CodeChecked = 'ok' | 'wrong' | 'locked';
+export type CodeChecked = 'ok' | 'wrong' | 'locked' | 'busy';
+
+export const BUSY_TEXT = '请求过于频繁，请稍后再试';
 
 const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
@@ -35,10 +51,14 @@ const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 export function createBaseState() {
   const members = new Map<string, Member>();
   const sessions = new Map<string, Session>(); // token -> session
-  const deviceTokens = new Map<string, string>(); // device id -> its one token
+  const deviceTokens = new Map<string, string[]>(); // device id -> its live tokens, oldest first
   const codes = new Map<string, SmsCode>(); // mobile -> last code
   const phones = new Map<string, PhoneRecord>(); // mobile -> its recent sends and wrong tries
-  const tokenMade = new Map<string, number[]>(); // device id -> when its recent tokens were made
+  const tokenMade = windowCounts(60_000); // source address + device id -> tokens made
+  const callerSends = windowCounts(HOUR_MS); // "device:…" or "token:…" -> codes sent
+  const callerWrong = windowCounts(HOUR_MS); // "device:…" or "token:…" -> wrong tries
+  const allWrong = windowCounts(60_000); // one key: every wrong try
+  const lookups = windowCounts(HOUR_MS); // "device:…" or "token:…" -> certificate lookups
   let nextMemberNumber = 2000;
   function reset() {
     members.clear();
@@ -47,32 +67,56 @@ export function createBaseState() {
     codes.clear();
     phones.clear();
     tokenMade.clear();
+    callerSends.clear();
+    callerWrong.clear();
+    allWrong.clear();
+    lookups.clear();
     for (const member of seedMembers as Member[]) {
       members.set(member.mobile, {...member});
     }
   }
   reset();
 
-  // A device may renew its token now and then, not in a loop that keeps ending its session.
-  function mayIssueToken(deviceId: string, now = Date.now()): boolean {
-    const recent = (tokenMade.get(deviceId) ?? []).filter(at => now - at < 60_000);
-    tokenMade.set(deviceId, recent);
-    if (recent.length >= MAX_TOKENS_PER_MINUTE) {
+  // A device may renew its token now and then, not in a loop. The count is kept per
+  // source address, so a stranger naming the device cannot use up its quota.
+  function mayIssueToken(deviceId: string, address: string, now = Date.now()): boolean {
+    const key = `${address} ${deviceId}`;
+    if (tokenMade.count(key, now) >= MAX_TOKENS_PER_MINUTE) {
       return false;
     }
-    recent.push(now);
+    tokenMade.add(key, now);
     return true;
   }
 
-  // A device holds one token: a new one ends the old.
-  function issueToken(deviceId: string, memberId: string | null): string {
-    const previous = deviceTokens.get(deviceId);
-    if (previous) {
-      sessions.delete(previous);
+  function endSession(token: string): void {
+    const session = sessions.get(token);
+    if (!session) {
+      return;
+    }
+    sessions.delete(token);
+    const held = (deviceTokens.get(session.deviceId) ?? []).filter(entry => entry !== token);
+    if (held.length > 0) {
+      deviceTokens.set(session.deviceId, held);
+    } else {
+      deviceTokens.delete(session.deviceId);
+    }
+  }
+
+  // A device holds a few live tokens: a new one ends none of them but the oldest past
+  // the limit, so a token made with another's device id does not end their session.
+  // `replacing` is the caller's own token that the new one takes the place of.
+  function issueToken(deviceId: string, memberId: string | null, replacing?: string): string {
+    if (replacing !== undefined) {
+      endSession(replacing);
+    }
+    const held = deviceTokens.get(deviceId) ?? [];
+    while (held.length >= MAX_TOKENS_PER_DEVICE) {
+      sessions.delete(held.shift()!);
     }
     const token = randomBytes(24).toString('hex');
     sessions.set(token, {deviceId, memberId});
-    deviceTokens.set(deviceId, token);
+    held.push(token);
+    deviceTokens.set(deviceId, held);
     return token;
   }
 
@@ -91,8 +135,8 @@ export function createBaseState() {
   function phoneRecord(mobile: string, now: number): PhoneRecord {
     const record = phones.get(mobile) ?? {sentAt: [], wrongAt: [], lockedUntil: 0};
     record.sentAt = record.sentAt.filter(at => now - at < HOUR_MS);
-    // wrong tries count across re-sends for as long as a code would live
-    record.wrongAt = record.wrongAt.filter(at => now - at < CODE_LIFETIME_MS);
+    // wrong tries count across re-sends and locks for a day, not only for one code's life
+    record.wrongAt = record.wrongAt.filter(at => now - at < WRONG_TRIES_MS);
     phones.set(mobile, record);
     return record;
   }
@@ -100,11 +144,18 @@ export function createBaseState() {
   const lockedText = (record: PhoneRecord, now: number) =>
     `验证码错误次数过多，请${minutesLeft(record.lockedUntil - now)}分钟后再试`;
 
-  // One code a minute and a few an hour per phone, none while the phone is locked.
-  function sendCode(mobile: string, now = Date.now()): CodeSent {
+  const callerKeys = (caller: Caller) => [`device:${caller.deviceId}`, `token:${caller.token}`];
+
+  // One code a minute and a few an hour per phone, none while the phone is locked;
+  // and a few an hour per device and per token, to whatever phones.
+  function sendCode(mobile: string, caller: Caller, now = Date.now()): CodeSent {
     const record = phoneRecord(mobile, now);
     if (record.lockedUntil > now) {
       return {refused: lockedText(record, now)};
+    }
+    const keys = callerKeys(caller);
+    if (keys.some(key => callerSends.count(key, now) >= MAX_CODES_PER_CALLER_HOUR)) {
+      return {refused: '发送次数过多，请稍后再试'};
     }
     const last = record.sentAt[record.sentAt.length - 1];
     if (last !== undefined && now - last < RESEND_AFTER_MS) {
@@ -115,16 +166,27 @@ export function createBaseState() {
       return {refused: `发送次数过多，请${minutesLeft(HOUR_MS - (now - first))}分钟后再试`};
     }
     record.sentAt.push(now);
+    keys.forEach(key => callerSends.add(key, now));
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     codes.set(mobile, {code, sentAt: now});
     return {code};
   }
 
-  // A code works once, within its lifetime; too many wrong tries lock the phone for a while.
-  function checkCode(mobile: string, code: string, now = Date.now()): CodeChecked {
+  // A code works once, within its lifetime; too many wrong tries lock the phone for a
+  // while, and once locked each further wrong try of the day locks it again. A device
+  // or token that has guessed wrong too often, or a backend that has seen too many
+  // wrong tries this minute, checks no code at all for a while.
+  function checkCode(mobile: string, code: string, caller: Caller, now = Date.now()): CodeChecked {
     const record = phoneRecord(mobile, now);
     if (record.lockedUntil > now) {
       return 'locked';
+    }
+    const keys = callerKeys(caller);
+    if (
+      allWrong.count('all', now) >= MAX_WRONG_PER_MINUTE ||
+      keys.some(key => callerWrong.count(key, now) >= MAX_WRONG_PER_CALLER_HOUR)
+    ) {
+      return 'busy';
     }
     const sent = codes.get(mobile);
     if (sent && now - sent.sentAt <= CODE_LIFETIME_MS && sent.code === code) {
@@ -133,13 +195,24 @@ export function createBaseState() {
       return 'ok';
     }
     record.wrongAt.push(now);
+    keys.forEach(key => callerWrong.add(key, now));
+    allWrong.add('all', now);
     if (record.wrongAt.length >= MAX_WRONG_CODES) {
       codes.delete(mobile);
-      record.wrongAt = [];
       record.lockedUntil = now + LOCK_MS;
       return 'locked';
     }
     return 'wrong';
+  }
+
+  // Certificate lookups: a few an hour per device and per token.
+  function mayLookUp(caller: Caller, now = Date.now()): boolean {
+    const keys = callerKeys(caller);
+    if (keys.some(key => lookups.count(key, now) >= MAX_LOOKUPS_PER_HOUR)) {
+      return false;
+    }
+    keys.forEach(key => lookups.add(key, now));
+    return true;
   }
 
   function lockMessage(mobile: string, now = Date.now()): string {
@@ -182,7 +255,9 @@ export function createBaseState() {
   return {
     reset,
     issueToken,
+    endSession,
     mayIssueToken,
+    mayLookUp,
     session: (token: string | undefined) => (token ? sessions.get(token) : undefined),
     memberById,
     memberByMobile,

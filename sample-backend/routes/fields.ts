@@ -100,6 +100,12 @@ export function paging(request: FastifyRequest, prefix = 'pageResult.', maxSize 
   return {page, size, slice: <T>(items: T[]) => items.slice((page - 1) * size, page * size)};
 }
 
+// The access token a request carries, if any.
+export function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers['kalvo-access-token'];
+  return typeof header === 'string' ? header : undefined;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     // the origin every address the backend hands out is built on

@@ -2,7 +2,8 @@ import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import courseSeed from '../fixtures/courses.json';
 import {courseListItem, courseSaleOf} from './course';
-import {paging, pictureBase} from './fields';
+import {BUSY_TEXT} from './baseState';
+import {paging, pictureBase, tokenOf} from './fields';
 import {maskedCardNo, readDay, speakCountOf, studyRecordsOf} from './recordsState';
 
 type SeedCourse = (typeof courseSeed.courses)[number] & {studentsNum?: number; teachers?: number[]};
@@ -78,6 +79,10 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
 
   // "WARN" with its message when nothing is found. The ID card number goes out masked.
   member('POST', '/cert/manage/getCertManageByModel.htm', request => {
+    const token = tokenOf(request) ?? '';
+    if (!state.mayLookUp({token, deviceId: state.session(token)?.deviceId ?? ''})) {
+      return failure(BUSY_TEXT);
+    }
     const query = {name: field(request, 'name'), cardNo: field(request, 'cardNo'), certNo: field(request, 'certNo')};
     if (query.name === '' || (query.cardNo === '' && query.certNo === '')) {
       return {status: 'WARN', message: '请输入姓名，以及身份证号或证书编号'};
