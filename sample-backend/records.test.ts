@@ -3,6 +3,7 @@
  */
 import {createBackend, type Backend} from './server';
 import {classroomDay, maskedCardNo, readDay, studyRecordsOf} from './routes/recordsState';
+import {createStudyState} from './routes/studyState';
 import {originOf, testDevice} from './testDevice';
 
 let backend: Backend;
@@ -92,34 +93,36 @@ describe('classroom schedules', () => {
 
 describe('study records', () => {
   it('keeps one record per video, newest first, with the furthest position watched', () => {
-    const records = studyRecordsOf(
-      [
-        {courseId: 1001, videoId: 3101, seconds: 60},
-        {courseId: 1004, videoId: 3108, seconds: 30},
-        {courseId: 1001, videoId: 3101, seconds: 45},
-        {courseId: 1001, seconds: 20},
-      ],
-      [
-        {videoId: 3101, currentTime: 80, operate: 'PLAYING'},
-        {videoId: 3101, currentTime: 40, operate: 'REPLAY'},
-      ],
-    );
-    expect(records).toEqual([
+    const study = createStudyState();
+    study.addPlayback('m', {videoId: 3101, currentTime: 80, operate: 'PLAYING'});
+    study.addPlayback('m', {videoId: 3101, currentTime: 40, operate: 'REPLAY'});
+    [
+      {courseId: 1001, videoId: 3101, seconds: 60},
+      {courseId: 1004, videoId: 3108, seconds: 30},
+      {courseId: 1001, videoId: 3101, seconds: 45},
+      {courseId: 1001, seconds: 20},
+    ].forEach(report => study.addReport('m', report));
+    expect(studyRecordsOf(study.totalsOf('m'), videoId => study.furthestOf('m', videoId))).toEqual([
       {courseId: 1001, videoId: undefined, durationTime: 20, readTime: 0, videoTime: 0},
       {courseId: 1001, videoId: 3101, durationTime: 105, readTime: 80, videoTime: 150},
       {courseId: 1004, videoId: 3108, durationTime: 30, readTime: 0, videoTime: 150},
     ]);
+    expect(study.totalSecondsOf('m')).toBe(155);
   });
 
   it('lists what the app reported for this member only, by GET with paging, and refuses guests', async () => {
     const member = await signedInToken('13800000001');
     const other = await signedInToken('13900000009');
-    await post(member, '/member/updateTotalHours.htm', {totalHours: '120', courseId: '1004', videoId: '3108'});
     await post(member, '/member/video/reportVideoPlayBackRecord.htm', {
       videoId: '3108',
       currentTime: '30',
       operate: 'PLAYING',
     });
+    // two minutes later the seconds watched are reported
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 120_000);
+    await post(member, '/member/updateTotalHours.htm', {totalHours: '120', courseId: '1004', videoId: '3108'});
+    jest.restoreAllMocks();
     const query = 'pageResult.currentPage=1&pageResult.pageSize=10';
     expect((await get(member, query)).data.resultList).toEqual([
       {courseName: '低压配电箱接线', durationTime: 120, readTime: 30, videoTime: 150},

@@ -75,7 +75,7 @@ export const commentRoutes: RouteModule = ({state, open, member}) => {
       return failure(`评价内容不能超过${MAX_COMMENT_LENGTH}字`);
     }
     // lessons studied: the videos of this member's playback records
-    const studied = new Set(state.study.playbacksOf(signedIn.id).map(record => record.videoId)).size;
+    const studied = state.study.videosPlayed(signedIn.id);
     const comment: StoredComment = {
       memberId: signedIn.id,
       name: signedIn.nickName,

@@ -78,3 +78,42 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
     },
   };
 }
+
+export type VideoFacts = {id: number; courseId: number; chapterId: number; seconds: number; isFree: number};
+
+type SeedVideoFacts = {id: number; totalMinutes: number; isFree: number};
+const seedDetails = seed.details as {id: number; syllabus: {id: number; videos: SeedVideoFacts[]}[]}[];
+
+// A video of the catalogue by its id: its course, chapter, length in seconds (the
+// field is named in minutes but holds seconds) and whether it is free. A course
+// without a record of its own has two videos of 150 s, course × 100 + 1 (free) and + 2.
+export function videoOf(videoId: number): VideoFacts | undefined {
+  for (const detail of seedDetails) {
+    for (const chapter of detail.syllabus) {
+      const video = chapter.videos.find(entry => entry.id === videoId);
+      if (video) {
+        return {
+          id: videoId,
+          courseId: detail.id,
+          chapterId: chapter.id,
+          seconds: video.totalMinutes,
+          isFree: video.isFree,
+        };
+      }
+    }
+  }
+  const courseId = Math.floor(videoId / 100);
+  const n = videoId % 100;
+  if ((n === 1 || n === 2) && seed.courses.some(course => course.id === courseId)) {
+    if (!seedDetails.some(detail => detail.id === courseId)) {
+      return {id: videoId, courseId, chapterId: courseId * 10 + 1, seconds: 150, isFree: n === 1 ? 1 : 0};
+    }
+  }
+  return undefined;
+}
+
+// Whether the course has videos at all.
+export const courseHasVideos = (courseId: number): boolean => {
+  const detail = seedDetails.find(entry => entry.id === courseId);
+  return detail ? detail.syllabus.some(chapter => chapter.videos.length > 0) : true;
+};

@@ -26,7 +26,9 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
 
   // What the app reported while the member watched: per video, the seconds added and how far it got.
   member('GET', '/member/video/listMemberVideo.htm', (request, signedIn) => {
-    const records = studyRecordsOf(state.study.reportsOf(signedIn.id), state.study.playbacksOf(signedIn.id));
+    const records = studyRecordsOf(state.study.totalsOf(signedIn.id), videoId =>
+      state.study.furthestOf(signedIn.id, videoId),
+    );
     const resultList = paging(request)
       .slice(records)
       .map(record => ({

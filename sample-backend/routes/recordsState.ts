@@ -1,7 +1,7 @@
 import classrooms from '../fixtures/classrooms.json';
 import certificates from '../fixtures/certificates.json';
 import courseSeed from '../fixtures/courses.json';
-import type {PlaybackRecord, StudyReport} from './studyState';
+import type {StudyTotal} from './studyState';
 
 export type ClassroomLease = {section: number; courseName: string};
 export type ClassroomRoom = {name: string; classesLease: ClassroomLease | null};
@@ -84,27 +84,14 @@ export type StudyRecord = {
 
 // One record per watched video (or per course, for time reported without a
 // video), newest first: the seconds it added and how far the video was watched.
-export function studyRecordsOf(reports: readonly StudyReport[], playbacks: readonly PlaybackRecord[]): StudyRecord[] {
-  const byVideo = new Map<string, StudyRecord>();
-  reports.forEach(report => {
-    const key = `${report.courseId}/${report.videoId ?? ''}`;
-    const held = byVideo.get(key);
-    byVideo.delete(key);
-    const videoId = report.videoId;
-    byVideo.set(key, {
-      courseId: report.courseId,
-      videoId,
-      durationTime: (held?.durationTime ?? 0) + report.seconds,
-      readTime:
-        videoId === undefined
-          ? 0
-          : playbacks
-              .filter(entry => entry.videoId === videoId)
-              .reduce((most, entry) => Math.max(most, entry.currentTime), 0),
-      videoTime: videoId === undefined ? 0 : videoSecondsOf(report.courseId, videoId),
-    });
-  });
-  return [...byVideo.values()].reverse();
+export function studyRecordsOf(totals: readonly StudyTotal[], furthest: (videoId: number) => number): StudyRecord[] {
+  return totals.map(total => ({
+    courseId: total.courseId,
+    videoId: total.videoId,
+    durationTime: total.seconds,
+    readTime: total.videoId === undefined ? 0 : furthest(total.videoId),
+    videoTime: total.videoId === undefined ? 0 : videoSecondsOf(total.courseId, total.videoId),
+  }));
 }
 
 // Nothing of its own changes: the records are read from the study, course and

@@ -1,12 +1,23 @@
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import {courseSaleOf} from './course';
+import {BUSY_TEXT, type Member} from '../state';
+import {courseHasVideos, videoOf, type VideoFacts} from './courseState';
 import {wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
 
+// A video that is neither free nor bought plays as a preview of this many seconds.
+const PREVIEW_SECONDS = 120;
+
 export const studyRoutes: RouteModule = ({state, options, member}) => {
+  // The whole video may be played: it is free, or its course is free or the member's own.
+  const mayPlay = (signedIn: Member, courseId: number, video?: VideoFacts) =>
+    video?.isFree === 1 || courseSaleOf(courseId)?.isFree === 1 || state.course.owned.has(signedIn.id, courseId);
+
+  // Seconds count only for a video of the course the member may play, and never more
+  // than have passed since the member's previous report, nor more than the video runs.
   member('POST', '/member/updateTotalHours.htm', (request, signedIn) => {
     const seconds = Number(field(request, 'totalHours'));
     const courseId = wholeId(field(request, 'courseId'));
@@ -18,10 +29,25 @@ export const studyRoutes: RouteModule = ({state, options, member}) => {
     if (courseId === undefined || !courseSaleOf(courseId) || (videoText !== '' && videoId === undefined)) {
       return failure('课程不存在');
     }
-    state.study.addReport(signedIn.id, {courseId, videoId, seconds});
+    const video = videoId === undefined ? undefined : videoOf(videoId);
+    if (videoId === undefined ? courseHasVideos(courseId) : video?.courseId !== courseId) {
+      return failure('视频不存在');
+    }
+    if (!mayPlay(signedIn, courseId, video)) {
+      return failure('您还没有购买该课程');
+    }
+    if (!state.study.mayReport(signedIn.id, 'study')) {
+      return failure(BUSY_TEXT);
+    }
+    const counted = Math.min(seconds, state.study.secondsSinceLast(signedIn.id) ?? 0, video?.seconds ?? seconds);
+    if (counted <= 0) {
+      return failure('学习时长有误');
+    }
+    state.study.addReport(signedIn.id, {courseId, videoId, seconds: counted});
     return success({});
   });
 
+  // A position within the video, and within the preview for a video the member may not play whole.
   member('POST', '/member/video/reportVideoPlayBackRecord.htm', (request, signedIn) => {
     const videoId = wholeId(field(request, 'videoId'));
     const currentText = field(request, 'currentTime');
@@ -29,7 +55,19 @@ export const studyRoutes: RouteModule = ({state, options, member}) => {
     if (videoId === undefined || !/^\d{1,9}$/.test(currentText) || (operate !== 'REPLAY' && operate !== 'PLAYING')) {
       return failure('播放记录有误');
     }
-    state.study.addPlayback(signedIn.id, {videoId, currentTime: Number(currentText), operate});
+    const video = videoOf(videoId);
+    if (!video) {
+      return failure('视频不存在');
+    }
+    const currentTime = Number(currentText);
+    const most = mayPlay(signedIn, video.courseId, video) ? video.seconds : Math.min(video.seconds, PREVIEW_SECONDS);
+    if (currentTime > most) {
+      return failure('播放记录有误');
+    }
+    if (!state.study.mayReport(signedIn.id, 'playback')) {
+      return failure(BUSY_TEXT);
+    }
+    state.study.addPlayback(signedIn.id, {videoId, currentTime, operate});
     return success({});
   });
 
