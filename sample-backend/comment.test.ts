@@ -98,9 +98,18 @@ describe('lesson files', () => {
     const answer = await fetch(`${originOf(backend)}${path}`);
     return {status: answer.status, type: answer.headers.get('content-type') ?? '', body: await answer.text()};
   };
+  // the addresses the course record hands the seeded member, who owns course 1004
+  async function ownersAddresses(courseId = 1004) {
+    const {post} = await testDevice(backend, '13800000001');
+    const record = (await post('/course/getCourseById.htm', {'condition.id': courseId})).data;
+    return {
+      file: record.sysUploadFiles[0].url as string,
+      audio: record.speechFiles[0].url as string,
+    };
+  }
 
   it('shows a PDF as its page of page pictures, each of which is served', async () => {
-    const page = await get('/media/files/panel-wiring.pdf');
+    const page = await get((await ownersAddresses()).file);
     expect(page.status).toBe(200);
     expect(page.type).toMatch(/^text\/html/);
     expect(page.body).toContain('<style>');
@@ -112,7 +121,6 @@ describe('lesson files', () => {
   });
 
   it.each([
-    ['a page without pictures', '/media/files/acceptance-form.pdf', 200],
     ['a document that is not there', '/media/files/missing.pdf', 404],
     ['a name that climbs out of the folder', '/media/files/..%2Fclips.pdf', 404],
   ])('%s', async (_, path, status) => {
@@ -122,10 +130,34 @@ describe('lesson files', () => {
   });
 
   it('serves the audio lessons with ranges, so the player can seek', async () => {
-    const answer = await fetch(`${originOf(backend)}/media/audio/panel-wiring.mp3`, {
+    const answer = await fetch(`${originOf(backend)}${(await ownersAddresses()).audio}`, {
       headers: {range: 'bytes=100-199'},
     });
     expect(answer.status).toBe(206);
     expect((await answer.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it('serves a paid course’s files, pages and audio only with the credential of a member who owns it', async () => {
+    const {file, audio} = await ownersAddresses();
+    const access = new URL(file, 'http://x').searchParams.get('access')!;
+    // another member's credential for the same course, made up from the owner's
+    const forged = `m-2000.${access.split('.').at(-1)}`;
+    const paths = [
+      '/media/files/panel-wiring.pdf',
+      '/media/files/panel-wiring/panel-wiring.pdf',
+      '/media/files/panel-wiring/page-1.jpg',
+      '/media/files/panel-wiring/./page-2.jpg',
+      '/media/files/%70anel-wiring/page-3.jpg',
+      '/media//files/panel-wiring/page-3.jpg',
+      '/media/audio/panel-wiring.mp3',
+    ];
+    for (const path of paths) {
+      expect([path, (await get(path)).status]).toEqual([path, 403]);
+      expect([path, (await get(`${path}?access=${encodeURIComponent(forged)}`)).status]).toEqual([path, 403]);
+      expect([path, (await get(`${path}?access=${encodeURIComponent(access)}`)).status]).toEqual([path, 200]);
+    }
+    expect((await get(audio)).status).toBe(200);
+    // a course the holder does not own opens with none of it
+    expect((await get(`/media/files/aircon-manual/page-1.jpg?access=${encodeURIComponent(access)}`)).status).toBe(403);
   });
 });

@@ -102,7 +102,9 @@ describe('course records', () => {
       (await (await device(mobile)).course(1004)).data.sysUploadFiles.map((file: any) => file.url);
     expect(await urls()).toEqual(['']);
     expect(await urls('13900000009')).toEqual(['']);
-    expect(await urls(SEEDED_OWNER)).toEqual(['/media/files/panel-wiring.pdf']);
+    expect(await urls(SEEDED_OWNER)).toEqual([
+      expect.stringMatching(/^\/media\/files\/panel-wiring\.pdf\?access=[^&]+$/),
+    ]);
   });
 });
 
@@ -172,9 +174,13 @@ describe('playback credentials and clips', () => {
     );
     const ready = aliIds.filter(aliId => aliId !== '');
     expect(ready.length).toBeGreaterThan(40);
+    // a member's credentials play every clip, whole or as a preview
+    const {data} = await (await device('13900000009')).post('/ali/player/sts/get.htm');
     const statuses = await Promise.all(
       ready.map(aliId =>
-        fetch(`${origin()}/media/clips/${aliId}.webm`, {method: 'HEAD'}).then(answer => answer.status),
+        fetch(`${origin()}/media/clips/${aliId}.webm?token=${data.securityToken}`, {method: 'HEAD'}).then(
+          answer => answer.status,
+        ),
       ),
     );
     expect(statuses.filter(status => status !== 200)).toEqual([]);
@@ -182,6 +188,40 @@ describe('playback credentials and clips', () => {
     for (const aliId of madeUp) {
       expect(await clipStatus(`/media/clips/${aliId}.webm`)).toBe(404);
     }
+  });
+
+  it('plays a paid clip whole to its owner’s credentials, only its preview to another member’s, and never without', async () => {
+    const credentials = async (mobile?: string) =>
+      (await (await device(mobile)).post('/ali/player/sts/get.htm')).data.securityToken as string;
+    const size = async (path: string) => {
+      const answer = await fetch(`${origin()}${path}`);
+      return answer.status === 200 ? (await answer.arrayBuffer()).byteLength : answer.status;
+    };
+    const owner = await credentials(SEEDED_OWNER);
+    const other = await credentials('13900000009');
+    const guest = await credentials();
+    // 1004 is paid and the seeded member's; its clip runs 150 s
+    const whole = await size(`/media/clips/vod-3108.webm?token=${owner}`);
+    const preview = await size(`/media/clips/vod-3108.webm?token=${other}`);
+    expect(whole).toBeGreaterThan(200_000);
+    expect(preview).toBeGreaterThan(whole * 0.8);
+    expect(preview).toBeLessThan(whole * 0.9);
+    expect(await size('/media/clips/vod-3108.webm')).toBe(403);
+    expect(await size(`/media/clips/vod-3108.webm?token=${guest}`)).toBe(403);
+    // a free video plays to anyone
+    expect(await size('/media/clips/vod-3101.webm')).toBeGreaterThan(200_000);
+  });
+
+  it('the credentials a guest got play as the member once that guest signs in', async () => {
+    const {post} = await testDevice(backend);
+    const securityToken = (await post('/ali/player/sts/get.htm')).data.securityToken as string;
+    expect(await clipStatus(`/media/clips/vod-3108.webm?token=${securityToken}`)).toBe(403);
+    await post('/token/member/sendVerCode.htm', {mobile: SEEDED_OWNER});
+    await post('/token/member/app/mobile/login.htm', {
+      mobile: SEEDED_OWNER,
+      verCode: backend.state.lastCode(SEEDED_OWNER)!,
+    });
+    expect(await clipStatus(`/media/clips/vod-3108.webm?token=${securityToken}`)).toBe(200);
   });
 
   it('refuses a clip for credentials that have expired', async () => {

@@ -267,13 +267,13 @@ describe('certificate lookups', () => {
       headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
       body: JSON.stringify({mobile: PHONE}),
     });
-    const login = await fetch(`${base()}/token/member/app/mobile/login.htm`, {
+    const signedIn = await fetch(`${base()}/token/member/app/mobile/login.htm`, {
       method: 'POST',
       headers: {'kalvo-access-token': token, 'content-type': 'application/json'},
       body: JSON.stringify({mobile: PHONE, verCode: backend.state.lastCode(PHONE)}),
     }).then(answer => answer.json());
     at(RESEND_AFTER_MS);
-    return login.data.token as string;
+    return signedIn.data.token as string;
   }
 
   it('a device looks up a few numbers an hour, with a new token or not', async () => {

@@ -54,6 +54,7 @@ export function createBaseState() {
   const deviceTokens = new Map<string, string[]>(); // device id -> its live tokens, oldest first
   const codes = new Map<string, SmsCode>(); // mobile -> last code
   const phones = new Map<string, PhoneRecord>(); // mobile -> its recent sends and wrong tries
+  const replacedBy = new Map<string, string>(); // a token a login or logout ended -> the one in its place
   const tokenMade = windowCounts(60_000); // source address + device id -> tokens made
   const callerSends = windowCounts(HOUR_MS); // "device:…" or "token:…" -> codes sent
   const callerWrong = windowCounts(HOUR_MS); // "device:…" or "token:…" -> wrong tries
@@ -64,6 +65,7 @@ export function createBaseState() {
     members.clear();
     sessions.clear();
     deviceTokens.clear();
+    replacedBy.clear();
     codes.clear();
     phones.clear();
     tokenMade.clear();
@@ -114,10 +116,27 @@ export function createBaseState() {
       sessions.delete(held.shift()!);
     }
     const token = randomBytes(24).toString('hex');
+    if (replacing !== undefined) {
+      replacedBy.set(replacing, token);
+    }
     sessions.set(token, {deviceId, memberId});
     held.push(token);
     deviceTokens.set(deviceId, held);
     return token;
+  }
+
+  // The live session a token stands for now: its own, or that of the token a login
+  // or logout put in its place (what was handed to the token goes with it).
+  function currentSession(token: string): Session | undefined {
+    let current = token;
+    for (let step = 0; step < 16 && !sessions.has(current); step++) {
+      const next = replacedBy.get(current);
+      if (next === undefined) {
+        return undefined;
+      }
+      current = next;
+    }
+    return sessions.get(current);
   }
 
   function memberById(id: string | null): Member | undefined {
@@ -259,6 +278,7 @@ export function createBaseState() {
     mayIssueToken,
     mayLookUp,
     session: (token: string | undefined) => (token ? sessions.get(token) : undefined),
+    currentSession,
     memberById,
     memberByMobile,
     removeMember,

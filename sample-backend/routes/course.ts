@@ -1,11 +1,16 @@
-import {resolve} from 'node:path';
+import {posix, resolve} from 'node:path';
 import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import seed from '../fixtures/courses.json';
 import banners from '../fixtures/banners.json';
 import type {Member} from '../state';
-import {pictureBase} from './fields';
+import {clipPreview} from './clipPreview';
+import {videoOf, type VideoFacts} from './courseState';
+import {pictureBase, tokenOf} from './fields';
+
+// A video that is neither free nor bought plays as a preview of this many seconds.
+export const PREVIEW_SECONDS = 120;
 import {shopCatalogue} from './shopState';
 
 type Seed = typeof seed;
@@ -95,6 +100,41 @@ function clipOf(aliId: string): string | undefined {
   return videoId % 100 === 1 ? seed.defaultClips.free : videoId % 100 === 2 ? seed.defaultClips.paid : undefined;
 }
 
+// The video a clip shows, by its video service id.
+function videoOfClip(aliId: string): VideoFacts | undefined {
+  for (const detail of details) {
+    for (const chapter of detail.syllabus) {
+      const video = chapter.videos.find(entry => entry.aliId === aliId);
+      if (video) {
+        return videoOf(video.id);
+      }
+    }
+  }
+  const plain = /^vod-(\d+)$/.exec(aliId);
+  return plain ? videoOf(Number(plain[1])) : undefined;
+}
+
+// The course whose file or audio lies at a path under /media/: a file's page
+// "<name>.pdf" and everything under "<name>/", or "<name>.mp3".
+const mediaCourses = new Map<string, number>(
+  details.flatMap(detail =>
+    [...detail.files, ...detail.speech].flatMap(file => {
+      const name = /^\/media\/(files|audio)\/([a-z0-9-]+)\.(pdf|mp3)$/.exec(file.url);
+      return name ? [[`${name[1]}/${name[2]}`, detail.id] as const] : [];
+    }),
+  ),
+);
+export function mediaCourseOf(path: string): number | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+  const match = /^\/media\/(files|audio)\/([^/.]+)/.exec(posix.normalize(decoded));
+  return match ? mediaCourses.get(`${match[1]}/${match[2]}`) : undefined;
+}
+
 // Pictures are served by this backend; their addresses are made on the host the app reached.
 
 export function courseListItem(
@@ -172,7 +212,11 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
     const base = pictureBase(request);
     const have = Boolean(signedIn) && (detail.isFree === 1 || state.course.owned.has(signedIn!.id, course.id));
     const mayOpen = detail.isFree === 1 || have;
-    const fileOf = (file: SeedFile) => ({name: file.name, url: mayOpen ? file.url : ''});
+    const access =
+      detail.isFree === 1 || !signedIn
+        ? ''
+        : `?access=${encodeURIComponent(state.course.mediaAccess(signedIn.id, course.id))}`;
+    const fileOf = (file: SeedFile) => ({name: file.name, url: mayOpen ? `${file.url}${access}` : ''});
     return {
       id: course.id,
       name: course.name,
@@ -237,22 +281,53 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
     return success({isCollect: isController === '1'});
   });
 
-  // The player is built for guests as well, so anyone with a token gets credentials.
-  open('POST', '/ali/player/sts/get.htm', () => success(state.course.issuePlayAuth()));
+  // The player is built for guests as well, so anyone with a token gets credentials;
+  // they stand for that token, and for the one a login puts in its place.
+  open('POST', '/ali/player/sts/get.htm', request => success(state.course.issuePlayAuth(tokenOf(request) ?? '')));
 
   // The video service's clip for a video id. A player that sends its security
   // token must send a live one, so expired credentials fail as they would there.
+  // A free video plays to anyone; a paid one only with the credentials of a
+  // member: whole for an owner, else its preview alone.
   app.get<{Params: {name: string}; Querystring: {token?: string}}>('/media/clips/:name', (request, reply) => {
     const aliId = request.params.name.replace(/\.webm$/, '');
     const clip = clipOf(aliId);
-    const token = request.query.token;
+    const token = typeof request.query.token === 'string' ? request.query.token : undefined;
     if (token !== undefined && !state.course.playAuthValid(token)) {
       return reply.code(403).send('credentials expired');
     }
-    if (!clip) {
+    const video = clip ? videoOfClip(aliId) : undefined;
+    if (!clip || !video) {
       return reply.code(404).send('Not found');
     }
-    return reply.sendFile(`${clip}.webm`, clipRoot);
+    if (video.isFree !== 1 && courseSaleOf(video.courseId)?.isFree !== 1) {
+      const holder = token === undefined ? undefined : state.course.playAuthHolder(token);
+      const memberId = holder === undefined ? undefined : state.currentSession(holder)?.memberId;
+      if (!memberId) {
+        return reply.code(403).send('credentials required');
+      }
+      if (!state.course.owned.has(memberId, video.courseId)) {
+        return reply
+          .type('video/webm')
+          .header('cache-control', 'no-store')
+          .send(clipPreview(resolve(clipRoot, `${clip}.webm`), PREVIEW_SECONDS));
+      }
+    }
+    return reply.header('cache-control', 'no-store').sendFile(`${clip}.webm`, clipRoot);
+  });
+
+  // A paid course's files and audio (and the pages of its files) open only with
+  // the credential in the addresses its owners are handed; a free course's are open.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const courseId = mediaCourseOf(path);
+    if (courseId === undefined || courseSaleOf(courseId)?.isFree === 1) {
+      return;
+    }
+    const access = (request.query as Record<string, unknown> | undefined)?.access;
+    if (typeof access !== 'string' || !state.course.mediaAccessValid(access, courseId)) {
+      return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
+    }
   });
 };
 

@@ -1,4 +1,4 @@
-import {randomBytes} from 'node:crypto';
+import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
 import seed from '../fixtures/courses.json';
 
 // Playback credentials live this long, like the video service's own.
@@ -38,7 +38,12 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
   const owned = memberSets();
   // chapters a member has opened by passing the test of the chapter before
   const unlocked = memberSets();
-  const playAuths = new Map<string, number>();
+  // security token -> when it ends and the access token it was handed to
+  const playAuths = new Map<string, {expiresAt: number; holder: string}>();
+  // signs the media addresses handed to a paid course's owners; new with every start
+  const mediaKey = randomBytes(32);
+  const mediaMac = (memberId: string, courseId: number) =>
+    createHmac('sha256', mediaKey).update(`${memberId}|${courseId}`).digest('base64url');
 
   function seedOwned() {
     for (const [courseId, memberIds] of Object.entries(seedOwners)) {
@@ -47,10 +52,15 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
   }
   seedOwned();
 
-  function issuePlayAuth(now = Date.now()): PlayAuth {
+  function issuePlayAuth(holder: string, now = Date.now()): PlayAuth {
     const securityToken = randomBytes(24).toString('base64url');
     const expiresAt = now + PLAY_AUTH_LIFETIME_MS;
-    playAuths.set(securityToken, expiresAt);
+    for (const [token, auth] of playAuths) {
+      if (auth.expiresAt <= now) {
+        playAuths.delete(token);
+      }
+    }
+    playAuths.set(securityToken, {expiresAt, holder});
     return {
       accessKeyId: `STS.${randomBytes(8).toString('hex')}`,
       accessKeySecret: randomBytes(16).toString('base64url'),
@@ -59,7 +69,27 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
     };
   }
 
-  const playAuthValid = (securityToken: string, now = Date.now()) => (playAuths.get(securityToken) ?? 0) > now;
+  const playAuthValid = (securityToken: string, now = Date.now()) =>
+    (playAuths.get(securityToken)?.expiresAt ?? 0) > now;
+  // The access token a live security token was handed to.
+  const playAuthHolder = (securityToken: string, now = Date.now()) => {
+    const auth = playAuths.get(securityToken);
+    return auth && auth.expiresAt > now ? auth.holder : undefined;
+  };
+
+  // The credential in the media addresses of a paid course: the member it was handed
+  // to, signed; it opens the media while that member owns the course.
+  const mediaAccess = (memberId: string, courseId: number) => `${memberId}.${mediaMac(memberId, courseId)}`;
+  function mediaAccessValid(access: string, courseId: number): boolean {
+    const at = access.lastIndexOf('.');
+    const memberId = access.slice(0, at);
+    if (at <= 0 || !owned.has(memberId, courseId)) {
+      return false;
+    }
+    const expected = Buffer.from(mediaMac(memberId, courseId));
+    const given = Buffer.from(access.slice(at + 1));
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
 
   return {
     likes,
@@ -68,6 +98,9 @@ export function createCourseState(seedOwners: Record<string, string[]> = seed.ow
     unlocked,
     issuePlayAuth,
     playAuthValid,
+    playAuthHolder,
+    mediaAccess,
+    mediaAccessValid,
     reset() {
       likes.clear();
       collects.clear();

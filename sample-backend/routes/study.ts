@@ -1,15 +1,12 @@
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
-import {courseSaleOf} from './course';
+import {PREVIEW_SECONDS, courseSaleOf} from './course';
 import {BUSY_TEXT, type Member} from '../state';
 import {courseHasVideos, videoOf, type VideoFacts} from './courseState';
 import {wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
-
-// A video that is neither free nor bought plays as a preview of this many seconds.
-const PREVIEW_SECONDS = 120;
 
 export const studyRoutes: RouteModule = ({state, options, member}) => {
   // The whole video may be played: it is free, or its course is free or the member's own.
