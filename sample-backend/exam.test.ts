@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import {createBackend, type Backend} from './server';
+import examSeed from './fixtures/exams.json';
+import questionSeed from './fixtures/questions.json';
 import {originOf, type Answer} from './testDevice';
 
 let backend: Backend;
@@ -143,6 +145,35 @@ describe('an exam paper', () => {
     expect(review[1].attaChment).not.toMatch(/</);
     // a new start after the hand-in is a new paper
     expect((await paper.start()).examPaperId).not.toBe(paper.examPaperId);
+  });
+});
+
+describe('chapter tests', () => {
+  it('start only for a chapter open to the member', async () => {
+    const member = await device(MEMBER);
+    // chapter 2103 is locked until the test of 2102 is passed
+    expect(await member.post(START, {examId: 4103})).toMatchObject({status: 'error', message: '该章节尚未解锁'});
+    const paper = await sitting(4102, member);
+    for (const [at, question] of paper.questions.entries()) {
+      await paper.post(ANSWER, {questionId: question.id, candidateAnswer: CHAPTER_RIGHT[at]!});
+    }
+    await paper.post(SUBMIT, {paperId: paper.examPaperId});
+    expect((await member.post(UNLOCK, {'item.id': 2102})).status).toBe('SUCCESS');
+    expect((await member.post(START, {examId: 4103})).status).toBe('SUCCESS');
+    // for that member alone
+    expect((await (await device(OTHER)).post(START, {examId: 4103})).message).toBe('该章节尚未解锁');
+  });
+
+  it('set questions that no bank’s practice hands out with their answers', () => {
+    const banks = Object.values(questionSeed.banks).flat();
+    const inBanks = new Set(banks.map(question => question.questionId));
+    const namesInBanks = new Set(banks.map(question => question.name));
+    const chapterQuestions = examSeed.exams.filter(exam => !('questionBankId' in exam)).flatMap(exam => exam.questions);
+    expect(chapterQuestions.length).toBeGreaterThan(0);
+    expect(chapterQuestions.filter(id => inBanks.has(id))).toEqual([]);
+    const names = questionSeed.chapterTests.filter(question => chapterQuestions.includes(question.questionId));
+    expect(names).toHaveLength(chapterQuestions.length);
+    expect(names.filter(question => namesInBanks.has(question.name))).toEqual([]);
   });
 });
 

@@ -39,8 +39,15 @@ export const examRoutes: RouteModule = ({state, member}) => {
     if (exam.questionBankId !== undefined && !state.question.owns(signedIn.id, exam.questionBankId)) {
       return refuse(NOT_OWNED);
     }
-    if (exam.questionBankId === undefined && !chapterOfExam(exam.id)) {
-      return refuse('考试不存在');
+    if (exam.questionBankId === undefined) {
+      const chapter = chapterOfExam(exam.id);
+      if (!chapter) {
+        return refuse('考试不存在');
+      }
+      // a chapter's test is sat once the chapter is open to the member
+      if (chapter.isUnlock !== 0 && !state.course.unlocked.has(signedIn.id, chapter.chapterId)) {
+        return refuse('该章节尚未解锁');
+      }
     }
     return ok(exams.start(signedIn.id, exam));
   });

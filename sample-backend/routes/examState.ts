@@ -17,7 +17,7 @@ export type SeedExam = {
   questions: number[];
 };
 
-type Chapter = {id: number; examId?: number};
+type Chapter = {id: number; isUnlock: number; examId?: number};
 type Course = {id: number; syllabus: Chapter[]};
 
 type PaperQuestion = {id: number; questionId: number; candidateAnswer: string; isCorrect: number};
@@ -36,8 +36,10 @@ type ExamPaper = {
 export const EXAMS: readonly SeedExam[] = (seed as {exams: SeedExam[]}).exams;
 const COURSES = (courseSeed as unknown as {details: Course[]}).details;
 
+// Chapter tests draw on questions of their own, which no bank's practice hands out with their answers.
+const questionSeeds = questionSeed as {banks: Record<string, BankQuestion[]>; chapterTests: BankQuestion[]};
 const questionById = new Map<number, BankQuestion>(
-  Object.values((questionSeed as {banks: Record<string, BankQuestion[]>}).banks).flatMap(list =>
+  [...Object.values(questionSeeds.banks), questionSeeds.chapterTests].flatMap(list =>
     list.map(question => [question.questionId, question] as const),
   ),
 );
@@ -45,11 +47,14 @@ const questionById = new Map<number, BankQuestion>(
 export const examOf = (id: number): SeedExam | undefined => EXAMS.find(exam => exam.id === id);
 
 // The chapter whose test an exam is, with the chapter after it in its course.
-export function chapterOfExam(examId: number): {chapterId: number; nextChapterId?: number} | undefined {
+export function chapterOfExam(
+  examId: number,
+): {chapterId: number; isUnlock: number; nextChapterId?: number} | undefined {
   for (const course of COURSES) {
     const at = course.syllabus.findIndex(chapter => chapter.examId === examId);
     if (at >= 0) {
-      return {chapterId: course.syllabus[at]!.id, nextChapterId: course.syllabus[at + 1]?.id};
+      const chapter = course.syllabus[at]!;
+      return {chapterId: chapter.id, isUnlock: chapter.isUnlock, nextChapterId: course.syllabus[at + 1]?.id};
     }
   }
   return undefined;
