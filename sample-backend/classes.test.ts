@@ -79,6 +79,11 @@ describe('classes routes', () => {
     expect(mine.data.optionalCoursesList).toHaveLength(1);
 
     const oneTap = await device('13900000013');
+    // one tap enrols under the member's own name, which a new member has yet to give
+    const nameless = await oneTap.post('/classes/enroll/saveClassesEnroll.htm', {'item.classesId': '3002'});
+    expect([nameless.status, nameless.message]).toEqual(['error', '请先在个人资料中填写姓名']);
+    expect(backend.state.classes.enrolmentOf(oneTap.memberId, 3002)).toBeUndefined();
+    await oneTap.post('/member/update_info.htm', {'item.nickName': '王五'});
     expect((await oneTap.post('/classes/enroll/saveClassesEnroll.htm', {'item.classesId': '3002'})).status).toBe(
       'success',
     );
@@ -92,6 +97,9 @@ describe('classes routes', () => {
     ['a mobile number that is no number', {...FORM, 'item.mobile': '1abcdefghij'}, '手机号格式不正确'],
     ['no sex', {...FORM, 'item.sex': '2'}, '请选择性别'],
     ['a blank name', {...FORM, 'item.name': '  '}, '请填写姓名'],
+    ['an email that is no address', {...FORM, 'item.email': 'x'}, '邮箱格式不正确'],
+    ['an email without a domain', {...FORM, 'item.email': 'x@y'}, '邮箱格式不正确'],
+    ['a remark with control characters', {...FORM, 'item.remark': 'a\u0000b\u001b'}, '备注不能含有控制字符'],
   ])('refuses %s and records nothing', async (_, form, message) => {
     const member = await device('13900000014');
     const answer = await member.post('/classes/enroll/saveClassesEnroll.htm', form);

@@ -206,6 +206,12 @@ describe('playback credentials and clips', () => {
     expect(whole).toBeGreaterThan(200_000);
     expect(preview).toBeGreaterThan(whole * 0.8);
     expect(preview).toBeLessThan(whole * 0.9);
+    const part = await fetch(`${origin()}/media/clips/vod-3108.webm?token=${other}`, {headers: {range: 'bytes=100-'}});
+    expect([part.status, part.headers.get('content-range')]).toEqual([
+      206,
+      `bytes 100-${Number(preview) - 1}/${preview}`,
+    ]);
+    await part.arrayBuffer();
     expect(await size('/media/clips/vod-3108.webm')).toBe(403);
     expect(await size(`/media/clips/vod-3108.webm?token=${guest}`)).toBe(403);
     // a free video plays to anyone

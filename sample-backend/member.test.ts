@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import {request as httpRequest} from 'node:http';
+import type {AddressInfo} from 'node:net';
 import {createBackend, type Backend} from './server';
 import {originOf, testDevice, type DeviceForm} from './testDevice';
 import {MAX_FACE_BYTES} from './routes/member';
@@ -153,5 +155,97 @@ describe('interest tags', () => {
     expect((await guest.post('/member/tag/saveMemberTagBatch.htm', [] as unknown as DeviceForm)).status).toBe(
       'needMemberLogin',
     );
+  });
+});
+
+describe('what the profile refuses', () => {
+  // A multipart form as the app sends one, with the given parts (a name may come twice).
+  async function postParts(token: string, parts: [string, string][]) {
+    const body = new FormData();
+    parts.forEach(([name, value]) => body.append(name, value));
+    const answer = await fetch(`${originOf(backend)}/api/member/update_info.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-token': token},
+      body,
+    });
+    return {code: answer.status, ...((await answer.json()) as {status: string; message: string})};
+  }
+  async function memberToken() {
+    const created = await fetch(`${originOf(backend)}/api/access/token/create.htm`, {
+      method: 'POST',
+      headers: {'kalvo-access-deviceid': 'profile-device'},
+    }).then(answer => answer.json());
+    const post = (path: string, form: object) =>
+      fetch(`${originOf(backend)}/api${path}`, {
+        method: 'POST',
+        headers: {'kalvo-access-token': created.data.token, 'content-type': 'application/json'},
+        body: JSON.stringify(form),
+      }).then(answer => answer.json());
+    await post('/token/member/sendVerCode.htm', {mobile: SEEDED});
+    return (await post('/token/member/app/mobile/login.htm', {mobile: SEEDED, verCode: backend.state.lastCode(SEEDED)}))
+      .data.token as string;
+  }
+
+  it.each<[string, [string, string][], string]>([
+    [
+      'a name sent twice',
+      [
+        ['item.nickName', '甲'],
+        ['item.nickName', '乙'],
+      ],
+      '参数item.nickName有误',
+    ],
+    ['a NUL in the signature', [['item.descBrief', 'a\u0000b']], '个性签名不能含有控制字符'],
+    ['an ESC in the signature', [['item.descBrief', '\u001b[31mred']], '个性签名不能含有控制字符'],
+    ['a control character in the name', [['item.nickName', '王\u0007']], '姓名不能含有控制字符'],
+  ])('refuses %s with its reason and stores nothing', async (_, parts, message) => {
+    const token = await memberToken();
+    const before = backend.state.memberById('m-1001');
+    const kept = {...before};
+    expect(await postParts(token, [['item.sex', '0'], ...parts])).toMatchObject({status: 'error', message});
+    expect(backend.state.memberById('m-1001')).toEqual(kept);
+  });
+
+  it('builds a new picture’s address on the configured origin, whatever Host the upload names', async () => {
+    const configured = await createBackend({testMode: true, origin: 'https://cdn.example.org'});
+    await configured.app.listen({port: 0, host: '127.0.0.1'});
+    try {
+      for (const target of [backend, configured]) {
+        const {post, token} = await testDevice(target, SEEDED);
+        const {port} = target.app.server.address() as AddressInfo;
+        // fetch will not send another Host, so the upload goes by hand
+        const answer = await new Promise<string>((resolve, reject) => {
+          const body = JSON.stringify({'item.facePath': dataAddress(JPEG)});
+          const sent = httpRequest(
+            {
+              host: '127.0.0.1',
+              port,
+              path: '/api/member/update_info.htm',
+              method: 'POST',
+              headers: {
+                host: 'evil.example',
+                'content-type': 'application/json',
+                'content-length': Buffer.byteLength(body),
+                'kalvo-access-token': token(),
+              },
+            },
+            response => {
+              let text = '';
+              response.on('data', chunk => (text += chunk));
+              response.on('end', () => resolve(text));
+            },
+          );
+          sent.on('error', reject);
+          sent.end(body);
+        });
+        expect(JSON.parse(answer).status).toBe('success');
+        const facePath = (await infoOf({post})).facePath as string;
+        const expected = target === configured ? 'https://cdn.example.org' : originOf(backend);
+        expect(facePath.startsWith(`${expected}/faces/`)).toBe(true);
+        expect(facePath).not.toContain('evil.example');
+      }
+    } finally {
+      await configured.app.close();
+    }
   });
 });

@@ -43,6 +43,15 @@ const ROUTE_MODULES: RouteModule[] = [
   recordsRoutes,
 ];
 
+function originOfSetting(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export type StartOptions = Partial<BackendOptions> & {staticDir?: string; bodyLimits?: Partial<BodyLimits>};
@@ -51,6 +60,9 @@ export type StartOptions = Partial<BackendOptions> & {staticDir?: string; bodyLi
 export async function createBackend(options: StartOptions = {}) {
   const app = Fastify({logger: false, bodyLimit: 8 * 1024 * 1024});
   const state = createState();
+  if (options.origin !== undefined && originOfSetting(options.origin) !== options.origin) {
+    throw new Error(`the origin setting must be scheme://host[:port], not ${options.origin}`);
+  }
   const backendOptions: BackendOptions = {
     testMode: options.testMode ?? false,
     onCode: options.onCode,
@@ -96,11 +108,14 @@ export async function createBackend(options: StartOptions = {}) {
     return typeof header === 'string' ? header : undefined;
   };
 
+  // every /api route, for tests that walk them all
+  const apiRoutes: {method: 'GET' | 'POST'; path: string}[] = [];
   const context: RouteContext = {
     app,
     state,
     options: backendOptions,
     open(method, path, handler, body) {
+      apiRoutes.push({method, path});
       app.route({
         method,
         url: `/api${path}`,
@@ -171,7 +186,7 @@ export async function createBackend(options: StartOptions = {}) {
     reply.code(404).send(request.url.startsWith('/api/') ? {status: 'error', message: '接口不存在'} : 'Not found');
   });
 
-  return {app, state};
+  return {app, state, apiRoutes};
 }
 
 export type Backend = Awaited<ReturnType<typeof createBackend>>;

@@ -43,7 +43,7 @@ export async function testDevice(backend: Backend, mobile?: string, {multipart =
     token = login.data.token;
     memberId = backend.state.session(token)!.memberId!;
   }
-  return {post, memberId};
+  return {post, memberId, token: () => token};
 }
 
 // The sample store's receipt for a purchase by the member, signed with the backend's development key.

@@ -1,6 +1,7 @@
 import type {FastifyRequest} from 'fastify';
 import courseSeed from '../fixtures/courses.json';
 import {field, type RouteModule} from '../context';
+import {given} from './fields';
 import {failure, success} from '../envelope';
 import type {Member} from '../state';
 import type {ClassSeed, Enrolment} from './classesState';
@@ -44,12 +45,19 @@ function coursesOf(entry: ClassSeed, request: FastifyRequest) {
 const ownView = ({state, name, mobile, email, remark}: Enrolment) => ({state, name, mobile, email, remark});
 
 const FORM_LIMITS = {name: 30, email: 100, remark: 500};
+// one "@" with something before it and a dotted domain after it, no spaces
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// eslint-disable-next-line no-control-regex -- control characters are what is refused (a remark may break lines)
+const CONTROL = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f]/;
 
 // The form's details, or a refusal. The one-tap enrolment sends the class alone and
 // enrols under the member's own record.
 function detailsOf(request: FastifyRequest, member: Member): Omit<Enrolment, 'state' | 'hours'> | string {
-  const body = (request.body ?? {}) as Record<string, unknown>;
-  if (!('item.name' in body)) {
+  if (!given(request, 'item.name')) {
+    // the member's own record must name them
+    if (member.nickName.trim() === '') {
+      return '请先在个人资料中填写姓名';
+    }
     return {name: member.nickName, sex: String(member.sex), mobile: member.mobile, email: '', remark: ''};
   }
   const name = field(request, 'item.name');
@@ -57,7 +65,7 @@ function detailsOf(request: FastifyRequest, member: Member): Omit<Enrolment, 'st
   const mobile = field(request, 'item.mobile');
   const email = field(request, 'item.email');
   const remark = field(request, 'item.remark');
-  if (name.trim() === '' || name.length > FORM_LIMITS.name) {
+  if (name.trim() === '' || name.length > FORM_LIMITS.name || CONTROL.test(name)) {
     return '请填写姓名';
   }
   if (sex !== '1' && sex !== '0') {
@@ -68,6 +76,12 @@ function detailsOf(request: FastifyRequest, member: Member): Omit<Enrolment, 'st
   }
   if (email.trim() === '' || email.length > FORM_LIMITS.email) {
     return '请填写邮箱';
+  }
+  if (!EMAIL.test(email)) {
+    return '邮箱格式不正确';
+  }
+  if (CONTROL.test(remark)) {
+    return '备注不能含有控制字符';
   }
   if (remark.length > FORM_LIMITS.remark) {
     return '备注不能超过500字';

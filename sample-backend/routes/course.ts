@@ -7,7 +7,7 @@ import banners from '../fixtures/banners.json';
 import type {Member} from '../state';
 import {clipPreview} from './clipPreview';
 import {videoOf, type VideoFacts} from './courseState';
-import {pictureBase, tokenOf} from './fields';
+import {idField, paging, pictureBase, tokenOf, wholeId} from './fields';
 
 // A video that is neither free nor bought plays as a preview of this many seconds.
 export const PREVIEW_SECONDS = 120;
@@ -172,12 +172,13 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
   });
 
   open('POST', '/course/listCourseByPage.htm', (request, signedIn) => {
-    const page = Math.max(1, Number(field(request, 'pageResult.currentPage')) || 1);
-    const size = Math.min(100, Math.max(1, Number(field(request, 'pageResult.pageSize')) || 10));
+    const {page, size} = paging(request);
     // The shop asks for one tag's courses.
     const tagId = field(request, 'condition.tagId');
     const listed =
-      tagId === '' ? courses : courses.filter(course => shopCatalogue.coursesOfTag(Number(tagId)).includes(course.id));
+      tagId === ''
+        ? courses
+        : courses.filter(course => shopCatalogue.coursesOfTag(wholeId(tagId) ?? -1).includes(course.id));
     const result = listed
       .slice((page - 1) * size, page * size)
       .map(course => courseListItem(course, request, likesOf(signedIn)));
@@ -196,7 +197,7 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
 
   // One request likes and unlikes alike.
   member('POST', '/click/good/getClickGoodByMemberUserIdObjectIdAndType.htm', (request, signedIn) => {
-    const objectId = Number(field(request, 'condition.objectId'));
+    const objectId = idField(request, 'condition.objectId') ?? -1;
     if (field(request, 'condition.type') !== '1' || !courses.some(course => course.id === objectId)) {
       return failure('点赞的内容不存在');
     }
@@ -263,13 +264,13 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
 
   // Guests may look at a course too.
   open('POST', '/course/getCourseById.htm', (request, signedIn) => {
-    const id = Number(field(request, 'condition.id'));
+    const id = idField(request, 'condition.id');
     const course = courses.find(entry => entry.id === id);
     return course ? success(courseRecord(course, request, signedIn)) : failure('课程不存在');
   });
 
   member('POST', '/member/collect/saveMemberCollect.htm', (request, signedIn) => {
-    const objectId = Number(field(request, 'objectId'));
+    const objectId = idField(request, 'objectId') ?? -1;
     const isController = field(request, 'isController');
     if (field(request, 'type') !== '1' || !courses.some(course => course.id === objectId)) {
       return failure('收藏的内容不存在');
@@ -307,10 +308,23 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
         return reply.code(403).send('credentials required');
       }
       if (!state.course.owned.has(memberId, video.courseId)) {
+        const preview = clipPreview(resolve(clipRoot, `${clip}.webm`), PREVIEW_SECONDS);
+        reply.type('video/webm').header('cache-control', 'no-store').header('accept-ranges', 'bytes');
+        // ranges, so the player can seek within the preview
+        const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+        if (!range || (range[1] === '' && range[2] === '')) {
+          return reply.send(preview);
+        }
+        const start = range[1] === '' ? Math.max(0, preview.length - Number(range[2])) : Number(range[1]);
+        const end =
+          range[1] === '' || range[2] === '' ? preview.length - 1 : Math.min(Number(range[2]), preview.length - 1);
+        if (start > end || start >= preview.length) {
+          return reply.code(416).header('content-range', `bytes */${preview.length}`).send();
+        }
         return reply
-          .type('video/webm')
-          .header('cache-control', 'no-store')
-          .send(clipPreview(resolve(clipRoot, `${clip}.webm`), PREVIEW_SECONDS));
+          .code(206)
+          .header('content-range', `bytes ${start}-${end}/${preview.length}`)
+          .send(preview.subarray(start, end + 1));
       }
     }
     return reply.header('cache-control', 'no-store').sendFile(`${clip}.webm`, clipRoot);

@@ -2,7 +2,7 @@ import type {FastifyRequest} from 'fastify';
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import type {Member} from '../state';
-import {serverOrigin} from './fields';
+import {given as isGiven, serverOrigin} from './fields';
 import type {FaceType, StoredFace} from './memberState';
 
 export const MAX_FACE_BYTES = 2 * 1024 * 1024;
@@ -59,17 +59,22 @@ const faceBase = (request: FastifyRequest) => `${serverOrigin(request)}/faces`;
 // The member's own profile with its avatar, and the interest tags.
 export const memberRoutes: RouteModule = ({app, state, open, member}) => {
   member('POST', '/member/update_info.htm', (request, signedIn) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const given = (name: string) => name in body;
+    const given = (name: string) => isGiven(request, name);
     const nickName = field(request, 'item.nickName');
     const descBrief = field(request, 'item.descBrief');
     const sex = field(request, 'item.sex');
     const mobile = field(request, 'item.mobile');
-    if (given('item.nickName') && (nickName.length > MAX_NICKNAME || CONTROL.test(nickName))) {
+    if (given('item.nickName') && nickName.length > MAX_NICKNAME) {
       return failure(`姓名不能超过${MAX_NICKNAME}个字`);
+    }
+    if (given('item.nickName') && CONTROL.test(nickName)) {
+      return failure('姓名不能含有控制字符');
     }
     if (given('item.descBrief') && descBrief.length > MAX_DESC_BRIEF) {
       return failure(`个性签名不能超过${MAX_DESC_BRIEF}个字`);
+    }
+    if (given('item.descBrief') && CONTROL.test(descBrief)) {
+      return failure('个性签名不能含有控制字符');
     }
     if (given('item.sex') && sex !== '0' && sex !== '1') {
       return failure('性别有误');

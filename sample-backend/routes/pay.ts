@@ -2,7 +2,7 @@ import {field, type RouteModule} from '../context';
 import {failure, success, type Envelope} from '../envelope';
 import type {Member} from '../state';
 import {courseSaleOf} from './course';
-import {idField} from './fields';
+import {idField, wholeField} from './fields';
 import {readSignedReceipt, type BillSubject} from './payState';
 import {bankOf} from './questionState';
 
@@ -63,8 +63,8 @@ export const payRoutes: RouteModule = ({state, options, member}) => {
   function billRoute(path: string, idName: string, kind: BillSubject['kind']) {
     member('POST', path, (request, signedIn) => {
       const subject: BillSubject = {kind, id: idField(request, idName) ?? 0};
-      const payWay = Number(field(request, 'payWay'));
-      if (!PAY_WAYS.has(payWay)) {
+      const payWay = wholeField(request, 'payWay');
+      if (payWay === undefined || !PAY_WAYS.has(payWay)) {
         return failure('支付方式有误');
       }
       const sale = saleOf(signedIn, subject);

@@ -3,7 +3,7 @@ import {failure, success} from '../envelope';
 import courseSeed from '../fixtures/courses.json';
 import {courseListItem, courseSaleOf} from './course';
 import {BUSY_TEXT} from './baseState';
-import {paging, pictureBase, tokenOf} from './fields';
+import {paging, pictureBase, tokenOf, wholeField} from './fields';
 import {maskedCardNo, readDay, speakCountOf, studyRecordsOf} from './recordsState';
 
 type SeedCourse = (typeof courseSeed.courses)[number] & {studentsNum?: number; teachers?: number[]};
@@ -17,8 +17,8 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
 
   open('POST', '/classes/lease/searchCourseDay.htm', request => {
     const day = readDay(field(request, 'condition.useDate'));
-    const section = Number(field(request, 'condition.section'));
-    if (!day || ![1, 2, 3].includes(section)) {
+    const section = wholeField(request, 'condition.section');
+    if (!day || section === undefined || ![1, 2, 3].includes(section)) {
       return failure('查询条件有误');
     }
     return success(state.records.classroomDay(day, section));

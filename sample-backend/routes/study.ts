@@ -3,7 +3,7 @@ import {failure, success} from '../envelope';
 import {PREVIEW_SECONDS, courseSaleOf} from './course';
 import {BUSY_TEXT, type Member} from '../state';
 import {courseHasVideos, videoOf, type VideoFacts} from './courseState';
-import {wholeId} from './fields';
+import {wholeField, wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
@@ -16,11 +16,11 @@ export const studyRoutes: RouteModule = ({state, options, member}) => {
   // Seconds count only for a video of the course the member may play, and never more
   // than have passed since the member's previous report, nor more than the video runs.
   member('POST', '/member/updateTotalHours.htm', (request, signedIn) => {
-    const seconds = Number(field(request, 'totalHours'));
+    const seconds = wholeField(request, 'totalHours') ?? 0;
     const courseId = wholeId(field(request, 'courseId'));
     const videoText = field(request, 'videoId');
     const videoId = wholeId(videoText);
-    if (!Number.isInteger(seconds) || seconds <= 0 || seconds > MAX_REPORT_SECONDS) {
+    if (seconds <= 0 || seconds > MAX_REPORT_SECONDS) {
       return failure('学习时长有误');
     }
     if (courseId === undefined || !courseSaleOf(courseId) || (videoText !== '' && videoId === undefined)) {
