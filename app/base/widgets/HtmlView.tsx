@@ -16,7 +16,8 @@ type Node = {type: string; name?: string; data?: string; attribs?: Record<string
 export type HtmlViewProps = {
   html: string;
   tagsStyles?: Record<string, HtmlStyle>;
-  ignoredStyles?: readonly string[];
+  // style keys as React Native names them ("fontFamily"), so a CSS spelling does not compile
+  ignoredStyles?: readonly (keyof HtmlStyle)[];
   maxImageWidth: number;
   baseStyle?: TextStyle;
   // server paths ("/upload/a.png") of pictures and links are taken on this address

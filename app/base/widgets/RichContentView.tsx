@@ -7,7 +7,7 @@ import {NoDataBlock} from './NoDataBlock';
 type Props = {content?: string | null; tabIndex?: number};
 
 const TAGS_STYLES = {p: {lineHeight: 18, fontSize: 13, color: AppConstants.BLACK, marginBottom: 5}};
-const IGNORED_STYLES = ['fontFamily'];
+const IGNORED_STYLES = ['fontFamily'] as const;
 
 // A block of server HTML in the app's text style, or the no-data block when empty.
 // It sits in tab pages drawn all at once, so it skips the update in which the tab changes.

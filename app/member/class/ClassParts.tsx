@@ -125,7 +125,7 @@ export function ClassSummary({
 }
 
 const HTML_TAGS = {p: {lineHeight: 22, fontSize: 16, color: AppConstants.BLACK, marginBottom: 5}};
-const HTML_IGNORED = ['fontFamily'];
+const HTML_IGNORED = ['fontFamily'] as const;
 
 function NoData() {
   return <NoDataBlock fontSize={14} style={styles.noData} />;

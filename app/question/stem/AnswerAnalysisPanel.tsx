@@ -58,7 +58,7 @@ export function AnswerAnalysisPanel({curQuestionInfo}: {curQuestionInfo?: Analys
                 html={record.attaChment}
                 tagsStyles={{p: ANALYSIS_STYLE}}
                 baseStyle={ANALYSIS_STYLE}
-                ignoredStyles={['font-family']}
+                ignoredStyles={['fontFamily']}
                 maxImageWidth={AppConstants.WINDOW_W - 76}
                 baseUrl={AppConstants.SERVICE_URL}
               />

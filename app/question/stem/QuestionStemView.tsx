@@ -15,7 +15,7 @@ export const WRONG_STEM_VIDEO_POSTER_URL = `${AppConstants.SERVICE_URL}/images/q
 
 export const TOPIC_PAGE_URL = `${AppConstants.SERVICE_URL}/topic.htm`;
 
-const IGNORED_STYLES = ['font-family'] as const;
+const IGNORED_STYLES = ['fontFamily'] as const;
 
 type Variant = {
   video: StemVideoSize;

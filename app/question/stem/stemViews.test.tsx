@@ -9,6 +9,8 @@ import {QuestionStemView, TOPIC_PAGE_URL, WrongQuestionStemView} from './Questio
 beforeEach(resetWebViewFakes);
 
 const boxHeight = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+const FONT_HTML =
+  '<p style="font-family: SimSun">宋体段落<span style="font-family: KaiTi; color: #ff0000">楷体</span></p>';
 const VIDEO_STEM = '<p>看\'视频\'\n作答</p><video src="/media/clips/clip-a.webm"></video>';
 
 describe('question stems', () => {
@@ -77,6 +79,22 @@ describe('question stems', () => {
     expect(screen.getByText('判断题')).toBeTruthy();
     expect(screen.getByTestId('html-view')).toBeTruthy();
     expect(webViewFakes).toHaveLength(0);
+  });
+});
+
+describe('font families in server HTML', () => {
+  const fontOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+  it.each<[string, () => React.ReactElement]>([
+    ['a stem', () => <QuestionStemView curQuestionInfo={{type: 1, name: FONT_HTML}} />],
+    [
+      'an analysis',
+      () => <AnswerAnalysisPanel curQuestionInfo={{type: 1, answerImport: '1', attaChment: FONT_HTML}} />,
+    ],
+  ])('are ignored in %s, inline and in a span', (_, view) => {
+    render(view());
+    expect(fontOf(/^宋体段落/)).toBeUndefined();
+    expect(fontOf('楷体')).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('楷体').props.style).color).toBe('#ff0000');
   });
 });
 
