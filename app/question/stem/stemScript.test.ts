@@ -1,4 +1,4 @@
-import {hasVideo, prepareStem, readHeightMessage, sanitiseStem, stemScript} from './stemScript';
+import {MAX_STEM_DEPTH, hasVideo, prepareStem, readHeightMessage, sanitiseStem, stemScript} from './stemScript';
 
 const VIDEO = {width: '100%', height: '100%', poster: 'http://127.0.0.1/poster.png'};
 
@@ -97,6 +97,39 @@ describe('what a stem may hold on the page', () => {
     ['text stays text', '<p>1 &lt; 2 &amp; 3</p>', '<p>1 &lt; 2 &amp; 3</p>'],
     ['styles go', '<p style="background:url(javascript:x)">x</p>', '<p>x</p>'],
   ])('%s', (_, stem, kept) => expect(sanitiseStem(stem)).toBe(kept));
+});
+
+describe('a stem nested past any editor', () => {
+  const nested = (depth: number, inner: string) => `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+  const deepest = (html: string) => {
+    let depth = 0;
+    let most = 0;
+    for (const tag of html.matchAll(/<(\/?)(\w+)/g)) {
+      depth += tag[1] ? -1 : tag[2] === 'img' || tag[2] === 'br' || tag[2] === 'source' ? 0 : 1;
+      most = Math.max(most, depth);
+    }
+    return most;
+  };
+
+  it('is flattened past the limit, keeping its text, pictures and video in order', () => {
+    const stem = nested(
+      20_000,
+      '<p>看<b>视频</b></p><img src="/a.png" onerror="x()"><script>alert(1)</script><video src="/media/clips/clip-a.webm" controls><source src="/b.webm"></video>作答',
+    );
+    const kept = sanitiseStem(stem);
+    expect(deepest(kept)).toBeLessThanOrEqual(MAX_STEM_DEPTH + 1);
+    expect(kept).toContain(
+      '看视频<img src="/a.png"><video src="/media/clips/clip-a.webm" controls=""><source src="/b.webm"></video>作答',
+    );
+    expect(kept).not.toMatch(/script|onerror|alert/);
+    expect(hasVideo(kept)).toBe(true);
+    expect(() => stemScript(stem, {width: '100%', height: '200', poster: ''})).not.toThrow();
+  });
+
+  it('keeps its markup whole up to the limit', () => {
+    const stem = nested(MAX_STEM_DEPTH - 1, '<p>题干</p>');
+    expect(sanitiseStem(stem)).toBe(stem);
+  });
 });
 
 describe('height messages', () => {

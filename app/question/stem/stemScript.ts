@@ -68,24 +68,58 @@ const escapeAttribute = (text: string) =>
     .replace(/'/g, '&#39;')
     .replace(/[\r\n]/g, ' ');
 
-function serialise(nodes: Node[] | undefined): string {
-  return (nodes ?? []).map(serialiseNode).join('');
+// Deeper markup than any editor writes is flattened, as the HTML view does: past
+// this depth an element's text, pictures, line breaks and videos are kept in
+// order and its wrappers dropped, so a hostile stem cannot exhaust the stack.
+export const MAX_STEM_DEPTH = 32;
+
+const nameOf = (node: Node) => (node.name ?? '').toLowerCase();
+
+// Walked without recursion, however deep the markup is.
+function flatten(nodes: Node[]): Node[] {
+  const out: Node[] = [];
+  const pending = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as Node;
+    const name = nameOf(node);
+    if (node.type === 'text' || name === 'img' || name === 'br') {
+      out.push(node);
+    } else if (name === 'video') {
+      out.push({...node, children: (node.children ?? []).filter(child => nameOf(child) === 'source')});
+    } else if ((node.type === 'tag' || node.type === 'root') && !DROPPED.has(name)) {
+      const children = node.children ?? [];
+      for (let i = children.length - 1; i >= 0; i--) {
+        pending.push(children[i] as Node);
+      }
+    }
+  }
+  return out;
 }
 
-function serialiseNode(node: Node): string {
+function serialise(nodes: Node[] | undefined, depth: number): string {
+  if (depth >= MAX_STEM_DEPTH) {
+    // the flattened nodes are at most a video over its sources: no deeper walk follows
+    return flatten(nodes ?? [])
+      .map(node => serialiseNode(node, 0))
+      .join('');
+  }
+  return (nodes ?? []).map(node => serialiseNode(node, depth)).join('');
+}
+
+function serialiseNode(node: Node, depth: number): string {
   if (node.type === 'text') {
     return escapeText(node.data ?? '');
   }
   if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') {
-    return node.type === 'root' ? serialise(node.children) : '';
+    return node.type === 'root' ? serialise(node.children, depth + 1) : '';
   }
-  const name = (node.name ?? '').toLowerCase();
+  const name = nameOf(node);
   if (DROPPED.has(name)) {
     return '';
   }
   const allowed = KEPT[name];
   if (!allowed) {
-    return serialise(node.children);
+    return serialise(node.children, depth + 1);
   }
   const attributes = Object.entries(node.attribs ?? {})
     .filter(
@@ -94,13 +128,15 @@ function serialiseNode(node: Node): string {
     )
     .map(([key, value]) => ` ${key.toLowerCase()}="${escapeAttribute(value)}"`)
     .join('');
-  return VOID.has(name) ? `<${name}${attributes}>` : `<${name}${attributes}>${serialise(node.children)}</${name}>`;
+  return VOID.has(name)
+    ? `<${name}${attributes}>`
+    : `<${name}${attributes}>${serialise(node.children, depth + 1)}</${name}>`;
 }
 
 // The stem as the page may show it: only the kept tags and attributes, no event
 // handlers, addresses on the web or the server only.
 export function sanitiseStem(stem: string): string {
-  return serialise(parseDocument(stem, {decodeEntities: true}).children as Node[]);
+  return serialise(parseDocument(stem, {decodeEntities: true}).children as Node[], 0);
 }
 
 // Line feeds go and single quotes become double ones, as the page has always
