@@ -1,13 +1,21 @@
 // The app's console output. Secrets never reach it: values under sensitive keys
-// are masked at any depth, phone numbers are shown as the backend shows them
-// ("138****0001"), and long values (pictures as base64) are cut short.
-const SENSITIVE_KEY = /(token|vercode|password|passwd|pwd|idcard|cardno|certno|certnum|secret)/i;
+// (App Store receipts among them) are masked at any depth, phone numbers are
+// shown as the backend shows them ("138****0001") however they are written, ID
+// card numbers inside texts keep only their region and last four, and long
+// values (pictures as base64) are cut short.
+const SENSITIVE_KEY = /(token|vercode|password|passwd|pwd|idcard|cardno|certno|certnum|secret|receipt)/i;
 const MAX_VALUE_LENGTH = 200;
-// an 11-digit mobile number standing on its own, in a field or inside a longer text
-const MOBILE = /(^|\D)(1\d{2})\d{4}(\d{4})(?=\D|$)/g;
+// an 11-digit mobile number standing on its own, in a field or inside a longer
+// text, also with "+86" before it or written in groups with spaces or dashes
+const MOBILE = /(^|\D)(?:\+?86[\s-]?)?(1\d{2})[\s-]?\d{4}[\s-]?(\d{4})(?=\D|$)/g;
+// an 18-character ID card number: region, a real birth date, sequence and check character
+const ID_CARD =
+  /(^|[^\dA-Za-z])(\d{6})(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])(\d{3}[\dXx])(?=[^\dA-Za-z]|$)/g;
+// a mobile number sent as a number
+const MOBILE_NUMBER = /^1\d{10}$/;
 
 function redactText(text: string): string {
-  const masked = text.replace(MOBILE, '$1$2****$3');
+  const masked = text.replace(ID_CARD, '$1$2********$3').replace(MOBILE, '$1$2****$3');
   return masked.length > MAX_VALUE_LENGTH ? `${masked.slice(0, MAX_VALUE_LENGTH)}…(${masked.length})` : masked;
 }
 
@@ -15,6 +23,9 @@ function redactText(text: string): string {
 export function redact(value: unknown, within = new WeakSet<object>()): unknown {
   if (typeof value === 'string') {
     return redactText(value);
+  }
+  if (typeof value === 'number' && MOBILE_NUMBER.test(String(value))) {
+    return redactText(String(value));
   }
   if (value === null || typeof value !== 'object') {
     return value;
