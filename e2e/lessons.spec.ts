@@ -36,8 +36,11 @@ async function openPdf(page: Page) {
   await expect(pdfFrame(page).locator('img')).toHaveCount(3);
 }
 
+// The page runs in a frame of its own (opaque) origin, so it is read from inside.
 const frameScrollY = (page: Page) =>
-  page.locator('[data-testid="pdf-web"] iframe').evaluate(frame => (frame as HTMLIFrameElement).contentWindow!.scrollY);
+  pdfFrame(page)
+    .locator('html')
+    .evaluate(root => root.ownerDocument.defaultView!.scrollY);
 
 test('the PDF attachment and the audio lesson of an owned course come back where they were left', async ({page}) => {
   await openOwnedCourse(page);
@@ -49,9 +52,9 @@ test('the PDF attachment and the audio lesson of an owned course come back where
   expect((await firstPage.boundingBox())?.width).toBeCloseTo(390, 0);
   await page.waitForTimeout(600);
   await page.screenshot({path: `${SHOTS}/lesson-pdf.png`});
-  await page
-    .locator('[data-testid="pdf-web"] iframe')
-    .evaluate(frame => (frame as HTMLIFrameElement).contentWindow!.scrollTo(0, 700));
+  await pdfFrame(page)
+    .locator('html')
+    .evaluate(root => root.ownerDocument.defaultView!.scrollTo(0, 700));
   await expect
     .poll(() => page.evaluate(() => Object.keys(localStorage).some(key => key.endsWith('-scrollToY'))))
     .toBe(true);

@@ -76,6 +76,23 @@ test('a paper answered question by question, its sheet, the finish, and the wron
   await expect(frame.locator('#infoHtml video')).toHaveCount(1);
   await expect(frame.locator('#infoHtml')).toContainText('安装工序');
   await expect(frame.locator('#infoHtml')).not.toContainText("'");
+  // the page runs with an opaque origin: a script in it reaches neither the app's storage nor its page
+  const reach = await frame.locator('html').evaluate(() => {
+    const tried = (read: () => unknown) => {
+      try {
+        return String(read());
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      origin: window.origin,
+      token: tried(() => window.parent.localStorage.getItem('Kalvo-Access-Token')),
+      appPage: tried(() => window.parent.document.title),
+      ownStorage: tried(() => window.localStorage.length),
+    };
+  });
+  expect(reach).toEqual({origin: 'null', token: 'refused', appPage: 'refused', ownStorage: 'refused'});
   await shot(page, 'practice-video-stem');
   await practice(page).getByTestId('option-B').click(); // wrong: the book gets a stem with a video
   await expect(practice(page).getByText('答案：A')).toBeVisible();

@@ -175,11 +175,11 @@ describe('what the profile refuses', () => {
       method: 'POST',
       headers: {'kalvo-access-deviceid': 'profile-device'},
     }).then(answer => answer.json());
-    const post = (path: string, form: object) =>
+    const post = (path: string, sent: object) =>
       fetch(`${originOf(backend)}/api${path}`, {
         method: 'POST',
         headers: {'kalvo-access-token': created.data.token, 'content-type': 'application/json'},
-        body: JSON.stringify(form),
+        body: JSON.stringify(sent),
       }).then(answer => answer.json());
     await post('/token/member/sendVerCode.htm', {mobile: SEEDED});
     return (await post('/token/member/app/mobile/login.htm', {mobile: SEEDED, verCode: backend.state.lastCode(SEEDED)}))

@@ -249,12 +249,27 @@ describe('the wrong-question book', () => {
 });
 
 describe('the topic page', () => {
-  it('is served at the server base with the stem’s element, and runs no inline code', async () => {
+  it('is served at the server base with the stem’s element, and runs no inline code, only the bridge', async () => {
     const answer = await fetch(`${originOf(backend)}/topic.htm`);
     expect(answer.headers.get('content-type')).toMatch(/text\/html/);
     const page = await answer.text();
     expect(page).toContain('id="infoHtml"');
-    expect(page).toMatch(/script-src 'unsafe-eval'/);
-    expect(page).not.toMatch(/<script/i);
+    expect(page).toMatch(/script-src 'self' 'unsafe-eval';/);
+    expect([...page.matchAll(/<script[^>]*>[^<]*<\/script>/gi)].map(match => match[0])).toEqual([
+      '<script src="/web-bridge.js"></script>',
+    ]);
+    const bridge = await fetch(`${originOf(backend)}/web-bridge.js`);
+    expect(bridge.headers.get('content-type')).toMatch(/javascript/);
+    expect(await bridge.text()).toContain('event.source !== app');
+  });
+
+  it('the lesson pages carry the bridge too', async () => {
+    const page = await (await fetch(`${originOf(backend)}/media/files/missing.pdf`)).text();
+    expect(page).not.toContain('web-bridge');
+    const {post} = await testDevice(backend, '13800000001');
+    const url = (await post('/course/getCourseById.htm', {'condition.id': 1004})).data.sysUploadFiles[0].url;
+    expect(await (await fetch(`${originOf(backend)}${url}`)).text()).toContain(
+      '<script src="/web-bridge.js"></script>',
+    );
   });
 });

@@ -9,11 +9,12 @@ function vint(bytes: Buffer, at: number): {value: number; length: number} | unde
   if (first === undefined || first === 0) {
     return undefined;
   }
+  // the count of leading zero bits gives the length; the marker bit after them is not part of the value
   let length = 1;
-  while (!(first & (0x80 >> (length - 1)))) {
+  while (first < 2 ** (8 - length)) {
     length++;
   }
-  let value = first & (0xff >> length);
+  let value = first - 2 ** (8 - length);
   for (let i = 1; i < length; i++) {
     value = value * 256 + (bytes[at + i] ?? 0);
   }

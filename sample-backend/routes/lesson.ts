@@ -21,6 +21,8 @@ export const lessonRoutes: RouteModule = ({app}) => {
       const suffix = `?access=${encodeURIComponent(access)}`;
       html = html.replace(/(src="\/media\/files\/[a-z0-9-]+\/[a-z0-9.-]+)"/g, `$1${suffix}"`);
     }
+    // the browser web view's message bridge
+    html = html.replace('</body>', '<script src="/web-bridge.js"></script>\n</body>');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });
 };
