@@ -1,6 +1,10 @@
+import devReceiptKey from '../sample-backend/fixtures/receipt-signing-key.json';
+import {signReceipt} from '../sample-backend/routes/payState';
+
 // A fake App Store in place of react-native-iap: tests see what was asked for and
 // deliver purchases and errors when they choose. Its receipts are the sample
-// backend's (base64 JSON of the product and transaction).
+// store's, signed for the member (the seeded one unless told) with the sample
+// backend's development key.
 type Purchase = {id: string; productId: string; purchaseToken: string | null};
 type PurchaseError = {code: string; message: string};
 
@@ -17,8 +21,8 @@ const store = {
   receipt: null as string | null,
 };
 
-export const storeReceipt = (productId: string, transactionId: string): string =>
-  Buffer.from(JSON.stringify({productId, transactionId})).toString('base64');
+export const storeReceipt = (productId: string, transactionId: string, memberId = 'm-1001'): string =>
+  signReceipt(devReceiptKey.key, {memberId, productId, transactionId});
 
 export const fakeAppStore = {
   reset() {
