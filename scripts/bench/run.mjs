@@ -10,11 +10,14 @@ import {join, resolve} from 'node:path';
 import {chromium} from '@playwright/test';
 import chromiumSetup from '../chromium.js';
 import benchServer from './server.js';
+import {firstOpenings} from './openings.mjs';
 
 const {CHROMIUM_ARGS, chromiumPath} = chromiumSetup;
 const {listenerPids, portTaken, processGroupOf, startServer} = benchServer;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 25);
+// Each load of the openings waits for the splash screen (4.5 s), so fewer of them.
+const OPENING_LOADS = Number(process.env.BENCH_OPENING_LOADS ?? 9);
 // 4190 itself is on the browsers' list of ports they refuse (ManageSieve).
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
 // The app and both reference pages are built here and served by one server, so
@@ -122,7 +125,9 @@ async function refuseTakenPort() {
 // answers there, serving this run's build.
 async function startBackend(built) {
   await refuseTakenPort();
-  backend = startServer('npx', ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB], {
+  // in test mode: the openings sign a member in with the code it hands out, and reset it first
+  const args = ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB, '--test-mode'];
+  backend = startServer('npx', args, {
     ready: new RegExp(`sample backend on \\S+:${PORT}\\b`),
   });
   await backend.started;
@@ -151,6 +156,16 @@ async function startBackend(built) {
     build: WEB,
     index: Object.fromEntries(Object.entries(built).map(([name, html]) => [name, digest(html)])),
   };
+}
+
+async function measureOpenings(server) {
+  browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  try {
+    return await firstOpenings(browser, server.base, OPENING_LOADS, spread);
+  } finally {
+    await browser.close();
+    browser = null;
+  }
 }
 
 async function browserStarts(server) {
@@ -254,14 +269,16 @@ async function measureAll() {
   const built = webBuilds();
   let server;
   let start;
+  let openings;
   try {
     server = await startBackend(built);
     start = await browserStarts(server);
+    openings = await measureOpenings(server);
   } finally {
     await backend?.stop();
     backend = null;
   }
-  return {sizes, server, start, restored: restore(), api: apiOverhead()};
+  return {sizes, server, start, openings, restored: restore(), api: apiOverhead()};
 }
 
 let results;
@@ -271,7 +288,7 @@ try {
   console.error(interrupted ? '\nbench interrupted' : `\nbench stopped: ${error.message}`);
   process.exit(1);
 }
-const {sizes, server, start, restored, api} = results;
+const {sizes, server, start, openings, restored, api} = results;
 
 const ms = value => value.toFixed(1).padStart(9);
 console.log('\nmeasure                                   app        bare       ratio   target');
@@ -316,6 +333,21 @@ console.log(
 );
 
 console.log(
+  `\nfirst and second opening, tap to the screen drawn with its data (ms), ${OPENING_LOADS} loads of each, ` +
+    'interleaved; a signed-in member taps once the splash has gone',
+);
+console.log(
+  'screen                              first: median  p25    p75   second: median  p25    p75   ratio   target',
+);
+const cell = value => value.toFixed(1).padStart(7);
+for (const {label, first, second} of openings) {
+  console.log(
+    `${label.padEnd(36)} ${cell(first.median)}${cell(first.p25)}${cell(first.p75)}        ${cell(second.median)}` +
+      `${cell(second.p25)}${cell(second.p75)} ${(first.median / second.median).toFixed(2).padStart(7)}   ≤ 1.3×`,
+  );
+}
+
+console.log(
   `\n${'store restore, median (ms)'.padEnd(40)} ${restored.restoreMedianMs.toFixed(3).padStart(9)}${''.padStart(
     21,
   )}   < 2 ms`,
@@ -329,5 +361,8 @@ console.log(
 mkdirSync('scripts/bench/results', {recursive: true});
 const file = join('scripts/bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
 const {base: _base, ...serverShown} = server;
-writeFileSync(file, JSON.stringify({sizes, server: serverShown, start, restored, api: {ratio: api.ratio}}, null, 2));
+writeFileSync(
+  file,
+  JSON.stringify({sizes, server: serverShown, start, openings, restored, api: {ratio: api.ratio}}, null, 2),
+);
 console.log(`\nwritten to ${file}`);
