@@ -1,12 +1,17 @@
-import {requestAnswer, request} from '../../base/api/request';
-import type {ApiAnswer} from '../../base/api/types';
+import * as v from 'valibot';
+import {anyData, requestAnswer, request, type ReadAnswer} from '../../base/api/request';
+import {orEmpty, shownOf} from '../../base/api/schema';
 import type {ApplyPayData} from '../../base/store/types';
 import type {PayWayCode} from './purchaseRules';
 
 // What is bought: a course or a question bank, each with its own bill endpoint.
 export type PaySubject = {courseId: number} | {questionBankId: number};
 
-export type BillSellAnswer = ApiAnswer<{billSellId: string}>;
+export type BillSellAnswer = {status: string; message: string; data: {billSellId: string}};
+
+const BillSell = orEmpty(v.object({billSellId: shownOf}));
+const PayOrder = orEmpty(v.object({appPayRequest: v.unknown()}));
+const PayState = orEmpty(v.object({status: v.unknown()}));
 
 const BILL_PATHS = {
   courseId: '/member/course/saveCourseBillSell.htm',
@@ -19,20 +24,20 @@ const refused = (message: string) => Promise.reject({status: 'error', message});
 // bill id as text (the backend sends a number or text).
 export function saveBillSell(subject: PaySubject, payWay: PayWayCode): Promise<BillSellAnswer> {
   const path = 'courseId' in subject ? BILL_PATHS.courseId : BILL_PATHS.questionBankId;
-  return requestAnswer<{billSellId?: unknown}>(path, {...subject, payWay}).then(answer => {
-    const id = answer.data?.billSellId;
-    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
+  return requestAnswer(path, BillSell, {...subject, payWay}, '订单创建失败').then(answer => {
+    const id = answer.data.billSellId;
+    if (id === undefined || id === '') {
       return refused(answer.message || '订单创建失败');
     }
-    return {...answer, data: {billSellId: String(id)}};
+    return {...answer, data: {billSellId: id}};
   });
 }
 
 // The pay order for a bill: its payment request goes to the payment app as JSON
 // text, unread. An answer without one fails with the answer itself.
 export const getPayOrderRequest = (billSellId: string): Promise<string> =>
-  requestAnswer<{appPayRequest?: unknown}>('/bill/sell/pay/order.htm', {'item.id': billSellId}).then(answer => {
-    const payRequest = answer.data?.appPayRequest;
+  requestAnswer('/bill/sell/pay/order.htm', PayOrder, {'item.id': billSellId}, '支付订单创建失败').then(answer => {
+    const payRequest = answer.data.appPayRequest;
     if (payRequest === undefined || payRequest === null || payRequest === '') {
       return Promise.reject({...answer, message: answer.message || '支付订单创建失败'});
     }
@@ -41,13 +46,13 @@ export const getPayOrderRequest = (billSellId: string): Promise<string> =>
 
 // Whether the bill's order is paid.
 export const queryPayOrder = (billSellId: string): Promise<boolean> =>
-  request<{status?: unknown}>('/bill/sell/pay/order/query.htm', {'item.id': billSellId}).then(
-    data => data?.status === 'TRADE_SUCCESS',
+  request('/bill/sell/pay/order/query.htm', PayState, {'item.id': billSellId}).then(
+    data => data.status === 'TRADE_SUCCESS',
   );
 
 // Hands a store receipt to the backend for the subject it was bought for; only
 // the ids that are set are sent.
-export function verifyReceipt(receipt: string, subject: ApplyPayData): Promise<ApiAnswer> {
+export function verifyReceipt(receipt: string, subject: ApplyPayData): Promise<ReadAnswer<typeof anyData>> {
   const form: Record<string, string | number> = {receipt};
   if (subject.courseId !== undefined && subject.courseId !== '') {
     form.courseId = subject.courseId;
@@ -55,5 +60,5 @@ export function verifyReceipt(receipt: string, subject: ApplyPayData): Promise<A
   if (subject.questionBankId !== undefined && subject.questionBankId !== '') {
     form.questionBankId = subject.questionBankId;
   }
-  return requestAnswer('/member/pay/iap/verifyReceipt.htm', form);
+  return requestAnswer('/member/pay/iap/verifyReceipt.htm', anyData, form);
 }

@@ -1,3 +1,4 @@
+import type {PracticePaperStartRecord} from '../paperApi';
 import type {QuestionTypeGroupRecord} from '../questionTypes';
 
 // The choice: the group's index and the type code within it.
@@ -74,14 +75,10 @@ export function parallaxAt(y: number, height: number, statusBar: number): {shift
 
 export type StartOutcome = {kind: 'start'; paperId: number; questionId: number} | {kind: 'failed'; message: string};
 
-const idOf = (value: unknown): number | null => {
-  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 ? parsed : null;
-};
+const idOf = (value: number | undefined): number | null => (value !== undefined && value > 0 ? value : null);
 
 // A start answer leads to the practice only with both ids; without them there is no paper to show.
-export function startOutcome(data: unknown, message: string | undefined): StartOutcome {
-  const record = (data && typeof data === 'object' ? data : {}) as {paperId?: unknown; questionId?: unknown};
+export function startOutcome(record: PracticePaperStartRecord, message: string | undefined): StartOutcome {
   const paperId = idOf(record.paperId);
   const questionId = idOf(record.questionId);
   if (paperId === null || questionId === null) {

@@ -49,7 +49,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
       data => {
         const list = joinPaper(data);
         setIsLoading(false);
-        if (!list || data?.examPaperId === undefined || data.examPaperId === null) {
+        if (!list || data?.examPaperId === undefined) {
           setFailedText(BAD_PAPER_TEXT);
           setPhase('failed');
           CommonUtil.toastFail(BAD_PAPER_TEXT);
@@ -57,7 +57,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
         }
         setTopicList(list);
         setTopicIndex(shownIndex(list, resumeIndex(list)));
-        setPaperId(Number(data.examPaperId));
+        setPaperId(data.examPaperId);
         setPhase('ready');
       },
       failure => {
