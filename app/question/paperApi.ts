@@ -9,7 +9,7 @@ export type PracticePaperStartForm = {
   topicType: number;
 };
 
-const PracticePaperStartRecord = orEmpty(v.object({paperId: countOf, questionId: countOf}));
+export const PracticePaperStartRecord = orEmpty(v.object({paperId: countOf, questionId: countOf}));
 export type PracticePaperStartRecord = v.InferOutput<typeof PracticePaperStartRecord>;
 
 // Starts a practice paper; the whole answer, since its callers judge the status themselves.

@@ -44,9 +44,12 @@ export function readEntries<S extends v.GenericSchema>(entry: S, value: unknown)
 }
 
 export const listOf = <S extends v.GenericSchema>(entry: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform(value => readEntries(entry, value)),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform(value => readEntries(entry, value)),
+    ),
+    [],
   );
 
 // One page of a paged list. `serverCount` is how many entries the server sent,
@@ -55,14 +58,17 @@ export const listOf = <S extends v.GenericSchema>(entry: S) =>
 export type Page<T> = {items: T[]; serverCount: number};
 
 export const pageOf = <S extends v.GenericSchema>(entry: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform(
-      (value): Page<v.InferOutput<S>> => ({
-        items: readEntries(entry, value),
-        serverCount: Array.isArray(value) ? value.length : 0,
-      }),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform(
+        (value): Page<v.InferOutput<S>> => ({
+          items: readEntries(entry, value),
+          serverCount: Array.isArray(value) ? value.length : 0,
+        }),
+      ),
     ),
+    [],
   );
 
 // A record field whose missing (or null) value reads as an empty record, so the

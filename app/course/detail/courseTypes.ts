@@ -122,3 +122,6 @@ export type CollectForm = {
   // 1 collect, 0 remove
   isController: 1 | 0;
 };
+
+// A course record as the server sends it, before it is read.
+export type CourseAnswer = v.InferInput<typeof CourseRecord>;

@@ -10,7 +10,7 @@ export const CourseListItem = v.object({
   introduce: textOf,
   teacherList: listOf(v.object({facePath: textOf, name: textOf})),
   likedNum: countOf,
-  liked: v.unknown(),
+  liked: v.optional(v.unknown()),
 });
 export type CourseListItem = v.InferOutput<typeof CourseListItem>;
 

@@ -10,8 +10,8 @@ export type PaySubject = {courseId: number} | {questionBankId: number};
 export type BillSellAnswer = {status: string; message: string; data: {billSellId: string}};
 
 const BillSell = orEmpty(v.object({billSellId: shownOf}));
-const PayOrder = orEmpty(v.object({appPayRequest: v.unknown()}));
-const PayState = orEmpty(v.object({status: v.unknown()}));
+const PayOrder = orEmpty(v.object({appPayRequest: v.optional(v.unknown())}));
+const PayState = orEmpty(v.object({status: v.optional(v.unknown())}));
 
 const BILL_PATHS = {
   courseId: '/member/course/saveCourseBillSell.htm',

@@ -27,8 +27,8 @@ export type PracticeQuestionPageRecord = v.InferOutput<typeof PracticeQuestionPa
 
 const AnswerSheetEntryRecord = v.object({
   reviewPaperQuestionId: idOf,
-  isAnswered: v.unknown(),
-  isCorrect: v.unknown(),
+  isAnswered: v.optional(v.unknown()),
+  isCorrect: v.optional(v.unknown()),
   sort: countOf,
 });
 export type AnswerSheetEntryRecord = v.InferOutput<typeof AnswerSheetEntryRecord>;

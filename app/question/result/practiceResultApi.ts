@@ -8,7 +8,7 @@ const PracticeResultRecord = v.object({
   questionCount: shownOf,
   yesQuestionCount: shownOf,
   proportion: shownOf,
-  subjectArr: listOf(v.object({id: idOf, isCorrect: v.unknown()})),
+  subjectArr: listOf(v.object({id: idOf, isCorrect: v.optional(v.unknown())})),
 });
 export type PracticeResultRecord = v.InferOutput<typeof PracticeResultRecord>;
 

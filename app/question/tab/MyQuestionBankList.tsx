@@ -1,6 +1,6 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import type {Page} from "../../base/api/schema";
+import type {Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {toastFailure} from '../../base/utils/failureToast';

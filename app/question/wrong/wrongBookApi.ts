@@ -17,7 +17,7 @@ const WrongQuestionRecord = v.object({
 });
 export type WrongQuestionRecord = v.InferOutput<typeof WrongQuestionRecord>;
 
-const WrongQuestionStatEntry = v.object({id: idOf, candidateAnswer: textOf, isCorrect: v.unknown()});
+const WrongQuestionStatEntry = v.object({id: idOf, candidateAnswer: textOf, isCorrect: v.optional(v.unknown())});
 export type WrongQuestionStatEntry = v.InferOutput<typeof WrongQuestionStatEntry>;
 
 const WrongStatistic = orEmpty(v.object({memberQuestionErrorList: listOf(WrongQuestionStatEntry)}));
