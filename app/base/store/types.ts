@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import {countOf, textOf} from '../api/schema';
+import {textOf} from '../api/schema';
 
 // The member record as the backend sends it; screens read the fields they know
 // and treat a missing record as one without fields.
@@ -10,7 +10,8 @@ export const MemberInfoRecord = v.looseObject({
   nickName: textOf,
   descBrief: textOf,
   inside: numberOrText,
-  sex: countOf,
+  // a sex held as text is kept as text: only the numbers choose
+  sex: numberOrText,
   mobile: textOf,
   totalHours: numberOrText,
 });
