@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 import {hubFigures, wrongBookOpens} from './hub/hubRules';
 import {PracticePaperStartRecord} from './paperApi';
-import {MemberQuestionBankRecord, QuestionBankStatRecord} from './questionTypes';
+import {listOf} from '../base/api/schema';
+import {MemberQuestionBankRecord, QuestionBankStatRecord, QuestionTypeGroupRecord} from './questionTypes';
 import {bankItemOf, percentText} from './tab/questionTabRules';
 import {bankTabLabels, floatingButton, secondPage} from './detail/questionDetailRules';
 import {
   chooseGroup,
   chooseType,
-  groupsOf,
   INITIAL_CHOICE,
   parallaxAt,
   parallaxRanges,
@@ -119,7 +119,7 @@ describe('the bank screen’s layout', () => {
 });
 
 describe('the practice chooser', () => {
-  const groups = groupsOf([
+  const groups = v.parse(listOf(QuestionTypeGroupRecord), [
     {name: 'A', typeList: [1, 2, 3].map(type => ({type, name: `A${type}`}))},
     {name: 'B', typeList: [2, 3].map(type => ({type, name: `B${type}`}))},
     {name: 'C', typeList: []},
@@ -134,6 +134,7 @@ describe('the practice chooser', () => {
   });
 
   it('keeps only groups it can draw', () => {
+    const groupsOf = (list: unknown) => v.parse(listOf(QuestionTypeGroupRecord), list);
     expect(groupsOf(null)).toEqual([]);
     expect(groupsOf([null, {name: 'X'}, {typeList: [{type: 1, name: '判断题'}, {name: 'no type'}]}])).toEqual([
       {name: 'X', typeList: []},

@@ -1,13 +1,8 @@
 import * as v from 'valibot';
 import {countOf, idOf, labelOf, listOf, textOf} from '../base/api/schema';
+import {QuestionTypeGroupRecord} from '../base/navigation/routeParams';
 
-// One category of a question bank, as the bank's detail sends it: the groups
-// that can be drawn, a record with a name and a list of types.
-export const QuestionTypeGroupRecord = v.object({
-  name: v.fallback(v.string(), ''),
-  typeList: listOf(v.object({type: v.pipe(v.number(), v.finite()), name: v.fallback(v.string(), '')})),
-});
-export type QuestionTypeGroupRecord = v.InferOutput<typeof QuestionTypeGroupRecord>;
+export {QuestionTypeGroupRecord};
 
 // One bank of the member's list, as the backend sends it.
 export const MemberQuestionBankRecord = v.object({

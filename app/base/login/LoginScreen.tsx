@@ -7,6 +7,7 @@ import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
+import {readRouteParams} from '../navigation/routeParams';
 import type {ScreenNavigation} from '../navigation/types';
 import {analytics} from '../platform/analytics';
 import {backHandler} from '../platform/backHandler';
@@ -104,7 +105,7 @@ class LoginScreenView extends Component<Props, State> {
   // Opening the login screen ends a login held on this device; the token stays.
   _checkLoginInfo() {
     const {isLogin, userInfo, navigation} = this.props;
-    if (isLogin || userInfo || navigation.state.params.loginExpire) {
+    if (isLogin || userInfo || readRouteParams(navigation, 'Login')?.loginExpire) {
       this.props.dispatch(updateLogoutInfo());
     }
   }

@@ -24,7 +24,7 @@ const HEADER: NavHeaderProps = {statusBarColor: '#f6f6f6', navBgColor: '#f6f6f6'
 type Target = {objectId: number; type: '1' | '2'};
 
 function readTarget(navigation: ScreenProps['navigation']): Target | null {
-  const params = readRouteParams(navigation, {objectId: 'id', type: 'string'});
+  const params = readRouteParams(navigation, 'CourseEvaluate');
   return params && (params.type === '1' || params.type === '2') ? {objectId: params.objectId, type: params.type} : null;
 }
 

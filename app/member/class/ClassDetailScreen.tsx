@@ -44,7 +44,7 @@ type State = {
 // tabs and the enrol button, which enrols at once or hands over to the web page.
 class ClassDetailScreenView extends Component<Props, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassDetail');
   private readonly scrollY = new Animated.Value(0);
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
 

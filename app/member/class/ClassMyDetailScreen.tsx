@@ -28,7 +28,7 @@ type State = {
 // against those required, and the assessment they open.
 export class ClassMyDetailScreen extends Component<ScreenProps, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassMyDetail');
   private readonly scrollY = new Animated.Value(0);
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
 

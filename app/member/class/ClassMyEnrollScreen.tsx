@@ -51,7 +51,7 @@ function CourseLines({title, courses}: {title: string; courses: readonly CourseN
 // The member's enrolment in a class: its review state, the class and what was enrolled with.
 export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassMyEnroll');
 
   override state: State = {classInfo: {}, enrollInfo: {}, mustCourse: [], optionCourse: [], isLoading: false};
 

@@ -7,21 +7,6 @@ export type PracticeChoice = {topicType: number; questionType: number};
 // The first group is chosen at the start, with type 1 whatever it lists.
 export const INITIAL_CHOICE: PracticeChoice = {topicType: 0, questionType: 1};
 
-// Only the groups that can be drawn: a record with a name and a list of types.
-export function groupsOf(list: unknown): QuestionTypeGroupRecord[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter((group): group is QuestionTypeGroupRecord => Boolean(group) && typeof group === 'object')
-    .map(group => ({
-      name: typeof group.name === 'string' ? group.name : '',
-      typeList: Array.isArray(group.typeList)
-        ? group.typeList.filter(entry => entry && typeof entry === 'object' && typeof entry.type === 'number')
-        : [],
-    }));
-}
-
 // A pill takes its group's first type; a group without types leaves the choice as it was.
 export function chooseGroup(
   choice: PracticeChoice,

@@ -60,7 +60,7 @@ const TAB_MARGIN = 20;
 // opener, which reloads its list.
 class QuestionDetailScreenView extends Component<Props, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {questionId: 'id', backRefresh: 'function?'});
+  private readonly params = readRouteParams(this.props.navigation, 'QuestionDetail');
   private appState: AppStateStatus = AppState.currentState;
   private pager: CoursePager | null = null;
   disclaimer: Disclaimer | null = null;

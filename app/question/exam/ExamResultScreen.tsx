@@ -83,7 +83,7 @@ function ResultDialog({tier, onClose}: {tier: ResultTier; onClose: () => void}) 
 // chapter test asks for the next chapter when every answer is right.
 export function ExamResultScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examPaperId: 'id', curSyllabusId: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamResult'));
   const [isLoading, setIsLoading] = useState(false);
   const [resultInfo, setResultInfo] = useState<ResultInfo | null>(null);
   const [resultState, setResultState] = useState<ResultTier | null>(null);

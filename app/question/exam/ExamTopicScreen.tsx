@@ -28,7 +28,7 @@ type Phase = 'loading' | 'failed' | 'ready';
 // Nothing here tells right from wrong.
 export function ExamTopicScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examId: 'id', curSyllabusId: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamTopic'));
   const [phase, setPhase] = useState<Phase>('loading');
   const [failedText, setFailedText] = useState('');
   const [topicList, setTopicList] = useState<ExamPaperQuestionRecord[]>([]);

@@ -86,7 +86,7 @@ function StepButton({
 // right answer and the analysis.
 export function ExamWrongScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examPaperId: 'id', id: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamWrong'));
   const [isLoading, setIsLoading] = useState(false);
   const [wrongList, setWrongList] = useState<ExamPaperQuestionRecord[]>([]);
   const [wrongIndex, setWrongIndex] = useState(0);
