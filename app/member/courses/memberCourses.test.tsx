@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {answerSome} from '../../../jest/answerSome';
 import {renderApp} from '../../../jest/renderApp';
@@ -203,5 +204,26 @@ describe('the member course lists', () => {
     expect(within(row).getByText('中央空调系统入门')).toBeTruthy();
     fireEvent.press(row);
     expect(courseDetails()).toEqual([['CourseDetail', {courseId: 1002}]]);
+  });
+
+  it('asks for the next page of collections when the server sent a full one, a record left out or not', async () => {
+    const entity = (id: number | string) => ({entity: {id, name: `课程${id}`, likedNum: 0, liked: false}});
+    api.answer({
+      [COLLECTS]: form =>
+        form.currentPage === 1
+          ? ok({result: [...[1, 2, 3, 4, 5, 6, 7, 8].map(entity), null, entity('2003')]})
+          : ok({result: [entity(11)]}),
+    });
+    await open('MemberCollect');
+    expect(screen.getAllByTestId('member-collect-row')).toHaveLength(9);
+    expect(screen.queryByText('已经到底了~')).toBeNull();
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).at(-1)!, {
+      nativeEvent: {contentOffset: {y: 900}, layoutMeasurement: {height: 600}, contentSize: {height: 1500}},
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(api.callsTo(COLLECTS).map(call => (call.form as {currentPage: number}).currentPage)).toEqual([1, 2]);
+    expect(screen.getAllByTestId('member-collect-row')).toHaveLength(10);
   });
 });
