@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import {anyData, requestAnswer, request, type ReadAnswer} from '../../base/api/request';
-import {orEmpty, shownOf} from '../../base/api/schema';
+import {labelOf, orEmpty} from '../../base/api/schema';
 import type {ApplyPayData} from '../../base/store/types';
 import type {PayWayCode} from './purchaseRules';
 
@@ -9,8 +9,17 @@ export type PaySubject = {courseId: number} | {questionBankId: number};
 
 export type BillSellAnswer = {status: string; message: string; data: {billSellId: string}};
 
-const BillSell = orEmpty(v.object({billSellId: shownOf}));
-const PayOrder = orEmpty(v.object({appPayRequest: v.optional(v.unknown())}));
+// A bill without its id, or an order without its payment request, does not read.
+const BillSell = v.object({billSellId: v.pipe(labelOf, v.nonEmpty())});
+const PayOrder = v.object({
+  appPayRequest: v.union([
+    v.pipe(v.string(), v.nonEmpty()),
+    v.pipe(
+      v.union([v.number(), v.boolean(), v.record(v.string(), v.unknown()), v.array(v.unknown())]),
+      v.transform(value => JSON.stringify(value)),
+    ),
+  ]),
+});
 const PayState = orEmpty(v.object({status: v.optional(v.unknown())}));
 
 const BILL_PATHS = {
@@ -18,31 +27,19 @@ const BILL_PATHS = {
   questionBankId: '/member/question/bank/saveQuestionBankBillSell.htm',
 } as const;
 
-const refused = (message: string) => Promise.reject({status: 'error', message});
-
 // Makes the bill for the subject. The whole answer goes on to the panel, with the
 // bill id as text (the backend sends a number or text).
 export function saveBillSell(subject: PaySubject, payWay: PayWayCode): Promise<BillSellAnswer> {
   const path = 'courseId' in subject ? BILL_PATHS.courseId : BILL_PATHS.questionBankId;
-  return requestAnswer(path, BillSell, {...subject, payWay}, '订单创建失败').then(answer => {
-    const id = answer.data.billSellId;
-    if (id === undefined || id === '') {
-      return refused(answer.message || '订单创建失败');
-    }
-    return {...answer, data: {billSellId: id}};
-  });
+  return requestAnswer(path, BillSell, {...subject, payWay}, '订单创建失败');
 }
 
 // The pay order for a bill: its payment request goes to the payment app as JSON
-// text, unread. An answer without one fails with the answer itself.
+// text, unread.
 export const getPayOrderRequest = (billSellId: string): Promise<string> =>
-  requestAnswer('/bill/sell/pay/order.htm', PayOrder, {'item.id': billSellId}, '支付订单创建失败').then(answer => {
-    const payRequest = answer.data.appPayRequest;
-    if (payRequest === undefined || payRequest === null || payRequest === '') {
-      return Promise.reject({...answer, message: answer.message || '支付订单创建失败'});
-    }
-    return typeof payRequest === 'string' ? payRequest : JSON.stringify(payRequest);
-  });
+  request('/bill/sell/pay/order.htm', PayOrder, {'item.id': billSellId}, '支付订单创建失败').then(
+    data => data.appPayRequest,
+  );
 
 // Whether the bill's order is paid.
 export const queryPayOrder = (billSellId: string): Promise<boolean> =>
