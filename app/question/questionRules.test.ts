@@ -1,8 +1,12 @@
 import {Animated} from 'react-native';
+import * as v from 'valibot';
 import {hubFigures, wrongBookOpens} from './hub/hubRules';
+import {PracticePaperStartRecord} from './paperApi';
+import {listOf} from '../base/api/schema';
+import {MemberQuestionBankRecord, QuestionBankStatRecord, QuestionTypeGroupRecord} from './questionTypes';
 import {bankItemOf, percentText} from './tab/questionTabRules';
 import {bankTabLabels, floatingButton, secondPage} from './detail/questionDetailRules';
-import {chooseGroup, chooseType, groupsOf, INITIAL_CHOICE, parallaxRanges, startOutcome} from './chooser/chooserRules';
+import {chooseGroup, chooseType, INITIAL_CHOICE, parallaxRanges, startOutcome} from './chooser/chooserRules';
 
 describe('the member’s bank list', () => {
   it.each<[unknown, string]>([
@@ -17,7 +21,9 @@ describe('the member’s bank list', () => {
     ['', '0'],
     ['abc', '0'],
     [null, '0'],
-  ])('a share of %p is cut to %p', (percent, text) => expect(percentText(percent)).toBe(text));
+  ])('a share of %p is cut to %p', (percent, text) =>
+    expect(percentText(v.parse(MemberQuestionBankRecord, {questionBankId: 1, percent}).percent)).toBe(text),
+  );
 
   it.each([
     ['免费', true],
@@ -30,10 +36,13 @@ describe('the member’s bank list', () => {
   });
 });
 
+// The statistics as the hub reads them from an answer.
+const stats = (data: unknown) => v.parse(QuestionBankStatRecord, data);
+
 describe('the practice hub’s figures', () => {
   it('labels the days, keeps the counts in order and takes today’s from the last', () => {
     const errorList = [0, 2, 0, 1, 3, 0, 4].map((num, index) => ({day: 20 + index, num}));
-    expect(hubFigures({errorList, answerPersennt: 33.3, errorNum: 5})).toEqual({
+    expect(hubFigures(stats({errorList, answerPersennt: 33.3, errorNum: 5}))).toEqual({
       days: ['20日', '21日', '22日', '23日', '24日', '25日', '26日'],
       nums: [0, 2, 0, 1, 3, 0, 4],
       newNum: 4,
@@ -49,12 +58,17 @@ describe('the practice hub’s figures', () => {
     [undefined, ''],
     ['x', ''],
   ])('progress %p shows %p', (answerPersennt, text) =>
-    expect(hubFigures({answerPersennt: answerPersennt as number}).percentText).toBe(text),
+    expect(hubFigures(stats({answerPersennt})).percentText).toBe(text),
   );
 
   it('an empty or missing list gives no days and today’s count 0', () => {
-    expect(hubFigures({errorList: []})).toMatchObject({days: [], nums: [], newNum: 0});
-    expect(hubFigures({})).toMatchObject({days: [], nums: [], newNum: 0});
+    expect(hubFigures(stats({errorList: []}))).toMatchObject({days: [], nums: [], newNum: 0});
+    expect(hubFigures(stats({}))).toMatchObject({days: [], nums: [], newNum: 0});
+  });
+
+  it('leaves out a day that is no record or has no date, and reads counts sent as text', () => {
+    const errorList = [{day: 20, num: '2'}, null, {num: 3}, {day: '22', num: 'x'}];
+    expect(hubFigures(stats({errorList}))).toMatchObject({days: ['20日', '22日'], nums: [2, 0], newNum: 0});
   });
 
   it.each<[unknown, boolean]>([
@@ -64,7 +78,7 @@ describe('the practice hub’s figures', () => {
     [5, true],
     ['2', true],
   ])('a wrong-book count of %p opens the book: %p', (errorNum, opens) =>
-    expect(wrongBookOpens({errorNum: errorNum as number})).toBe(opens),
+    expect(wrongBookOpens(stats({errorNum}))).toBe(opens),
   );
 });
 
@@ -99,7 +113,7 @@ describe('the bank screen’s layout', () => {
 });
 
 describe('the practice chooser', () => {
-  const groups = groupsOf([
+  const groups = v.parse(listOf(QuestionTypeGroupRecord), [
     {name: 'A', typeList: [1, 2, 3].map(type => ({type, name: `A${type}`}))},
     {name: 'B', typeList: [2, 3].map(type => ({type, name: `B${type}`}))},
     {name: 'C', typeList: []},
@@ -114,6 +128,7 @@ describe('the practice chooser', () => {
   });
 
   it('keeps only groups it can draw', () => {
+    const groupsOf = (list: unknown) => v.parse(listOf(QuestionTypeGroupRecord), list);
     expect(groupsOf(null)).toEqual([]);
     expect(groupsOf([null, {name: 'X'}, {typeList: [{type: 1, name: '判断题'}, {name: 'no type'}]}])).toEqual([
       {name: 'X', typeList: []},
@@ -128,7 +143,7 @@ describe('the practice chooser', () => {
     [{paperId: 5}, undefined, {kind: 'failed', message: '试卷生成失败'}],
     [undefined, '', {kind: 'failed', message: '试卷生成失败'}],
   ])('a start answer of %p leads to %p', (data, message, outcome) =>
-    expect(startOutcome(data, message)).toEqual(outcome),
+    expect(startOutcome(v.parse(PracticePaperStartRecord, data), message)).toEqual(outcome),
   );
 
   describe('the header picture', () => {

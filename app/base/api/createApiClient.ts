@@ -2,7 +2,16 @@ import {logger, redact} from '../utils/logger';
 import {encodeForm, isFilePart, type EncodedBody} from './encodeForm';
 import type {ApiAnswer, RequestForm} from './types';
 
-export type ApiErrorKind = 'http' | 'network' | 'timeout' | 'parse' | 'loginRequired' | 'tokenRenewal' | 'storage';
+// `badData`: the answer came, but its data cannot be read as the endpoint's schema.
+export type ApiErrorKind =
+  | 'http'
+  | 'network'
+  | 'timeout'
+  | 'parse'
+  | 'badData'
+  | 'loginRequired'
+  | 'tokenRenewal'
+  | 'storage';
 
 // A failure that is not an answer of the backend. `message` is meant for a toast;
 // a login demand carries none, since the login screen says it all.

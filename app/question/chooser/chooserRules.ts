@@ -1,3 +1,4 @@
+import type {PracticePaperStartRecord} from '../paperApi';
 import type {QuestionTypeGroupRecord} from '../questionTypes';
 
 // The choice: the group's index and the type code within it.
@@ -5,21 +6,6 @@ export type PracticeChoice = {topicType: number; questionType: number};
 
 // The first group is chosen at the start, with type 1 whatever it lists.
 export const INITIAL_CHOICE: PracticeChoice = {topicType: 0, questionType: 1};
-
-// Only the groups that can be drawn: a record with a name and a list of types.
-export function groupsOf(list: unknown): QuestionTypeGroupRecord[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter((group): group is QuestionTypeGroupRecord => Boolean(group) && typeof group === 'object')
-    .map(group => ({
-      name: typeof group.name === 'string' ? group.name : '',
-      typeList: Array.isArray(group.typeList)
-        ? group.typeList.filter(entry => entry && typeof entry === 'object' && typeof entry.type === 'number')
-        : [],
-    }));
-}
 
 // A pill takes its group's first type; a group without types leaves the choice as it was.
 export function chooseGroup(
@@ -64,14 +50,10 @@ export function parallaxRanges(height: number, statusBar: number): ParallaxRange
 
 export type StartOutcome = {kind: 'start'; paperId: number; questionId: number} | {kind: 'failed'; message: string};
 
-const idOf = (value: unknown): number | null => {
-  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 ? parsed : null;
-};
+const idOf = (value: number | undefined): number | null => (value !== undefined && value > 0 ? value : null);
 
 // A start answer leads to the practice only with both ids; without them there is no paper to show.
-export function startOutcome(data: unknown, message: string | undefined): StartOutcome {
-  const record = (data && typeof data === 'object' ? data : {}) as {paperId?: unknown; questionId?: unknown};
+export function startOutcome(record: PracticePaperStartRecord, message: string | undefined): StartOutcome {
   const paperId = idOf(record.paperId);
   const questionId = idOf(record.questionId);
   if (paperId === null || questionId === null) {
