@@ -1,7 +1,7 @@
 /* eslint-env jest */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NavigationService} from '../app/base/navigation/NavigationService';
-import type {CourseRecord} from '../app/course/detail/courseTypes';
+import type {CourseAnswer as CourseRecord} from '../app/course/detail/courseTypes';
 import type {Reply} from './fakeApi';
 
 // The stage of the purchase flows: a paid video course (id 7) the sample backend does

@@ -6,6 +6,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {AppConstants} from './config/AppConstants';
 import {KitProvider} from './kit/KitProvider';
 import {NavigatorContainer} from './navigation/NavigatorContainer';
+import {preloadOneTapAway} from './navigation/oneTapAway';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
 import {configureStore, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
@@ -34,6 +35,7 @@ export class AppRoot extends Component<{}, State> {
 
   componentDidMount() {
     this.owned.track(this.restored).then(() => this._onRestored());
+    preloadOneTapAway();
   }
 
   componentWillUnmount() {

@@ -1,5 +1,6 @@
-import {requestAnswer} from '../base/api/request';
-import type {ApiAnswer} from '../base/api/types';
+import * as v from 'valibot';
+import {requestAnswer, type ReadAnswer} from '../base/api/request';
+import {countOf, orEmpty} from '../base/api/schema';
 
 // What a practice paper is started with: `topicType` is the chosen group's index.
 export type PracticePaperStartForm = {
@@ -8,15 +9,16 @@ export type PracticePaperStartForm = {
   topicType: number;
 };
 
-export type PracticePaperStartRecord = {paperId?: number | string; questionId?: number | string};
+export const PracticePaperStartRecord = orEmpty(v.object({paperId: countOf, questionId: countOf}));
+export type PracticePaperStartRecord = v.InferOutput<typeof PracticePaperStartRecord>;
 
 // Starts a practice paper; the whole answer, since its callers judge the status themselves.
 export const startPracticePaper = ({
   questionBankId,
   questionType,
   topicType,
-}: PracticePaperStartForm): Promise<ApiAnswer<PracticePaperStartRecord>> =>
-  requestAnswer<PracticePaperStartRecord>('/member/review/paper/start.htm', {
+}: PracticePaperStartForm): Promise<ReadAnswer<typeof PracticePaperStartRecord>> =>
+  requestAnswer('/member/review/paper/start.htm', PracticePaperStartRecord, {
     type: 1,
     mode: 1,
     questionType,

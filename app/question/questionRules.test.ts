@@ -1,15 +1,12 @@
+import {Animated} from 'react-native';
+import * as v from 'valibot';
 import {hubFigures, wrongBookOpens} from './hub/hubRules';
+import {PracticePaperStartRecord} from './paperApi';
+import {listOf} from '../base/api/schema';
+import {MemberQuestionBankRecord, QuestionBankStatRecord, QuestionTypeGroupRecord} from './questionTypes';
 import {bankItemOf, percentText} from './tab/questionTabRules';
 import {bankTabLabels, floatingButton, secondPage} from './detail/questionDetailRules';
-import {
-  chooseGroup,
-  chooseType,
-  groupsOf,
-  INITIAL_CHOICE,
-  parallaxAt,
-  parallaxRanges,
-  startOutcome,
-} from './chooser/chooserRules';
+import {chooseGroup, chooseType, INITIAL_CHOICE, parallaxRanges, startOutcome} from './chooser/chooserRules';
 
 describe('the member’s bank list', () => {
   it.each<[unknown, string]>([
@@ -24,7 +21,9 @@ describe('the member’s bank list', () => {
     ['', '0'],
     ['abc', '0'],
     [null, '0'],
-  ])('a share of %p is cut to %p', (percent, text) => expect(percentText(percent)).toBe(text));
+  ])('a share of %p is cut to %p', (percent, text) =>
+    expect(percentText(v.parse(MemberQuestionBankRecord, {questionBankId: 1, percent}).percent)).toBe(text),
+  );
 
   it.each([
     ['免费', true],
@@ -37,10 +36,13 @@ describe('the member’s bank list', () => {
   });
 });
 
+// The statistics as the hub reads them from an answer.
+const stats = (data: unknown) => v.parse(QuestionBankStatRecord, data);
+
 describe('the practice hub’s figures', () => {
   it('labels the days, keeps the counts in order and takes today’s from the last', () => {
     const errorList = [0, 2, 0, 1, 3, 0, 4].map((num, index) => ({day: 20 + index, num}));
-    expect(hubFigures({errorList, answerPersennt: 33.3, errorNum: 5})).toEqual({
+    expect(hubFigures(stats({errorList, answerPersennt: 33.3, errorNum: 5}))).toEqual({
       days: ['20日', '21日', '22日', '23日', '24日', '25日', '26日'],
       nums: [0, 2, 0, 1, 3, 0, 4],
       newNum: 4,
@@ -56,12 +58,17 @@ describe('the practice hub’s figures', () => {
     [undefined, ''],
     ['x', ''],
   ])('progress %p shows %p', (answerPersennt, text) =>
-    expect(hubFigures({answerPersennt: answerPersennt as number}).percentText).toBe(text),
+    expect(hubFigures(stats({answerPersennt})).percentText).toBe(text),
   );
 
   it('an empty or missing list gives no days and today’s count 0', () => {
-    expect(hubFigures({errorList: []})).toMatchObject({days: [], nums: [], newNum: 0});
-    expect(hubFigures({})).toMatchObject({days: [], nums: [], newNum: 0});
+    expect(hubFigures(stats({errorList: []}))).toMatchObject({days: [], nums: [], newNum: 0});
+    expect(hubFigures(stats({}))).toMatchObject({days: [], nums: [], newNum: 0});
+  });
+
+  it('leaves out a day that is no record or has no date, and reads counts sent as text', () => {
+    const errorList = [{day: 20, num: '2'}, null, {num: 3}, {day: '22', num: 'x'}];
+    expect(hubFigures(stats({errorList}))).toMatchObject({days: ['20日', '22日'], nums: [2, 0], newNum: 0});
   });
 
   it.each<[unknown, boolean]>([
@@ -71,7 +78,7 @@ describe('the practice hub’s figures', () => {
     [5, true],
     ['2', true],
   ])('a wrong-book count of %p opens the book: %p', (errorNum, opens) =>
-    expect(wrongBookOpens({errorNum: errorNum as number})).toBe(opens),
+    expect(wrongBookOpens(stats({errorNum}))).toBe(opens),
   );
 });
 
@@ -106,7 +113,7 @@ describe('the bank screen’s layout', () => {
 });
 
 describe('the practice chooser', () => {
-  const groups = groupsOf([
+  const groups = v.parse(listOf(QuestionTypeGroupRecord), [
     {name: 'A', typeList: [1, 2, 3].map(type => ({type, name: `A${type}`}))},
     {name: 'B', typeList: [2, 3].map(type => ({type, name: `B${type}`}))},
     {name: 'C', typeList: []},
@@ -121,6 +128,7 @@ describe('the practice chooser', () => {
   });
 
   it('keeps only groups it can draw', () => {
+    const groupsOf = (list: unknown) => v.parse(listOf(QuestionTypeGroupRecord), list);
     expect(groupsOf(null)).toEqual([]);
     expect(groupsOf([null, {name: 'X'}, {typeList: [{type: 1, name: '判断题'}, {name: 'no type'}]}])).toEqual([
       {name: 'X', typeList: []},
@@ -135,12 +143,22 @@ describe('the practice chooser', () => {
     [{paperId: 5}, undefined, {kind: 'failed', message: '试卷生成失败'}],
     [undefined, '', {kind: 'failed', message: '试卷生成失败'}],
   ])('a start answer of %p leads to %p', (data, message, outcome) =>
-    expect(startOutcome(data, message)).toEqual(outcome),
+    expect(startOutcome(v.parse(PracticePaperStartRecord, data), message)).toEqual(outcome),
   );
 
   describe('the header picture', () => {
     const h = 240;
     const s = 20;
+    // the value an animated node holds now (its public face only reaches native code)
+    const valueOf = (node: Animated.AnimatedInterpolation<number>) =>
+      (node as unknown as {__getValue(): number}).__getValue();
+    // React Native's own interpolation over the settings the picture hands it
+    const at = (y: number, height: number, statusBar: number) => {
+      const {shift, scale} = parallaxRanges(height, statusBar);
+      const offset = new Animated.Value(y);
+      return {shift: valueOf(offset.interpolate(shift)), scale: valueOf(offset.interpolate(scale))};
+    };
+
     it.each([
       [-2 * h, h, 3],
       [-h, h / 2, 2],
@@ -150,15 +168,15 @@ describe('the practice chooser', () => {
       [h, -(h - s), 1],
       [3 * h, -(h - s), 1],
     ])('at y=%p it shifts %p and scales %p', (y, shift, scale) => {
-      const at = parallaxAt(y, h, s);
-      expect(at.shift).toBeCloseTo(shift);
-      expect(at.scale).toBeCloseTo(scale);
+      const found = at(y, h, s);
+      expect(found.shift).toBeCloseTo(shift);
+      expect(found.scale).toBeCloseTo(scale);
     });
 
-    it('without a status bar the meeting points are one, and nothing divides by zero', () => {
-      expect(parallaxRanges(h, 0).inputRange).toEqual([-h, 0, h]);
-      expect(parallaxAt(h, h, 0)).toEqual({shift: -h, scale: 1});
-      expect(parallaxAt(2 * h, h, 0)).toEqual({shift: -h, scale: 1});
+    it('without a status bar the meeting points are one, and it stays put past the last', () => {
+      expect(parallaxRanges(h, 0).shift.inputRange).toEqual([-h, 0, h]);
+      expect(at(h, h, 0)).toEqual({shift: -h, scale: 1});
+      expect(at(2 * h, h, 0)).toEqual({shift: -h, scale: 1});
     });
   });
 });

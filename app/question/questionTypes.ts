@@ -1,35 +1,40 @@
-import type {QuestionTypeGroupRecord} from '../base/navigation/routeParams';
+import * as v from 'valibot';
+import {countOf, idOf, labelOf, listOf, textOf} from '../base/api/schema';
+import {QuestionTypeGroupRecord} from '../base/navigation/routeParams';
 
-export type {QuestionTypeGroupRecord};
+export {QuestionTypeGroupRecord};
 
 // One bank of the member's list, as the backend sends it.
-export type MemberQuestionBankRecord = {
-  questionBankId: number | string;
-  questionBankName?: string;
-  questionBankImage?: string;
-  questBankIsFree?: string;
-  percent?: number | string;
-};
+export const MemberQuestionBankRecord = v.object({
+  questionBankId: idOf,
+  questionBankName: textOf,
+  questionBankImage: textOf,
+  questBankIsFree: textOf,
+  percent: countOf,
+});
+export type MemberQuestionBankRecord = v.InferOutput<typeof MemberQuestionBankRecord>;
 
 // The same, as the grid draws it: the practised share as a whole-number text.
 export type QuestionBankItem = Omit<MemberQuestionBankRecord, 'percent'> & {percent: string; isFree: boolean};
 
 // A bank's detail.
-export type QuestionBankRecord = {
-  memberBur?: boolean;
-  price?: number;
-  content?: string;
-  imageThumb?: string;
-  questionBankName?: string;
-  questionTypeList?: QuestionTypeGroupRecord[];
-};
+export const QuestionBankRecord = v.object({
+  memberBur: v.fallback(v.optional(v.boolean()), undefined),
+  price: countOf,
+  content: textOf,
+  imageThumb: textOf,
+  questionBankName: textOf,
+  questionTypeList: listOf(QuestionTypeGroupRecord),
+});
+export type QuestionBankRecord = v.InferOutput<typeof QuestionBankRecord>;
 
-// A bank's practice statistics for the member.
-export type QuestionBankStatRecord = {
-  errorList?: {day: number | string; num: number | string}[];
-  answerPersennt?: number | string;
-  errorNum?: number | string;
-};
+// A bank's practice statistics for the member; a day without its date is left out.
+export const QuestionBankStatRecord = v.object({
+  errorList: listOf(v.object({day: labelOf, num: countOf})),
+  answerPersennt: countOf,
+  errorNum: countOf,
+});
+export type QuestionBankStatRecord = v.InferOutput<typeof QuestionBankStatRecord>;
 
 // The bank screens accept only this status; any other, even "success", is a failure.
 export const BANK_SUCCESS = 'SUCCESS';

@@ -7,6 +7,7 @@ import {CornerLabel} from '../../app/base/widgets/CornerLabel';
 import {FadeAvatar, FadeImage} from '../../app/base/widgets/FadeImage';
 import {Icon} from '../../app/base/widgets/Icon';
 import {NavHeader} from '../../app/base/widgets/NavHeader';
+import type {Page} from '../../app/base/api/schema';
 import {KalvoRNScrollList} from '../../app/base/widgets/pull/KalvoRNScrollList';
 import {RefreshScrollPage} from '../../app/base/widgets/pull/RefreshScrollPage';
 import {RichContentView} from '../../app/base/widgets/RichContentView';
@@ -36,14 +37,15 @@ const delay = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const TOTAL = 23;
 
 let loads = 0;
-async function loadPage(page: number): Promise<string[]> {
+async function loadPage(page: number): Promise<Page<string>> {
   loads += 1;
   await delay(200);
   const start = (page - 1) * 10;
-  return Array.from(
+  const items = Array.from(
     {length: Math.max(0, Math.min(10, TOTAL - start))},
     (_, i) => `课程 ${start + i + 1} · 第${loads}次加载`,
   );
+  return {items, serverCount: items.length};
 }
 
 function Widgets() {

@@ -10,11 +10,14 @@ import {join, resolve} from 'node:path';
 import {chromium} from '@playwright/test';
 import chromiumSetup from '../chromium.js';
 import benchServer from './server.js';
+import {firstOpenings} from './openings.mjs';
 
 const {CHROMIUM_ARGS, chromiumPath} = chromiumSetup;
 const {listenerPids, portTaken, processGroupOf, startServer} = benchServer;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 25);
+// Each load of the openings waits for the splash screen (4.5 s), so fewer of them.
+const OPENING_LOADS = Number(process.env.BENCH_OPENING_LOADS ?? 9);
 // 4190 itself is on the browsers' list of ports they refuse (ManageSieve).
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
 // The app and both reference pages are built here and served by one server, so
@@ -84,9 +87,12 @@ function bundleSizes() {
 
 // The app first: its build empties the folder the two reference pages then go into.
 function webBuilds() {
-  run('npx', ['vite', 'build', '--outDir', resolve(WEB), '--emptyOutDir', '--logLevel', 'warn']);
-  run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn']);
-  run('npx', ['vite', 'build', '--config', 'scripts/bench/fair-web/vite.config.mts', '--logLevel', 'warn']);
+  // release builds with the bench's own settings (the reference pages take the app's), so what is
+  // measured is what would ship
+  const release = {TAVARO_RELEASE: '1'};
+  run('npx', ['vite', 'build', '--outDir', resolve(WEB), '--emptyOutDir', '--logLevel', 'warn'], release);
+  run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn'], release);
+  run('npx', ['vite', 'build', '--config', 'scripts/bench/fair-web/vite.config.mts', '--logLevel', 'warn'], release);
   return Object.fromEntries(
     Object.entries(PAGES).map(([name, page]) => [name, readFileSync(join(page.dir, 'index.html'), 'utf8')]),
   );
@@ -119,7 +125,9 @@ async function refuseTakenPort() {
 // answers there, serving this run's build.
 async function startBackend(built) {
   await refuseTakenPort();
-  backend = startServer('npx', ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB], {
+  // in test mode: the openings sign a member in with the code it hands out, and reset it first
+  const args = ['tsx', 'sample-backend/main.ts', '--port', String(PORT), '--static', WEB, '--test-mode'];
+  backend = startServer('npx', args, {
     ready: new RegExp(`sample backend on \\S+:${PORT}\\b`),
   });
   await backend.started;
@@ -148,6 +156,16 @@ async function startBackend(built) {
     build: WEB,
     index: Object.fromEntries(Object.entries(built).map(([name, html]) => [name, digest(html)])),
   };
+}
+
+async function measureOpenings(server) {
+  browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  try {
+    return await firstOpenings(browser, server.base, OPENING_LOADS, spread);
+  } finally {
+    await browser.close();
+    browser = null;
+  }
 }
 
 async function browserStarts(server) {
@@ -251,14 +269,16 @@ async function measureAll() {
   const built = webBuilds();
   let server;
   let start;
+  let openings;
   try {
     server = await startBackend(built);
     start = await browserStarts(server);
+    openings = await measureOpenings(server);
   } finally {
     await backend?.stop();
     backend = null;
   }
-  return {sizes, server, start, restored: restore(), api: apiOverhead()};
+  return {sizes, server, start, openings, restored: restore(), api: apiOverhead()};
 }
 
 let results;
@@ -268,13 +288,13 @@ try {
   console.error(interrupted ? '\nbench interrupted' : `\nbench stopped: ${error.message}`);
   process.exit(1);
 }
-const {sizes, server, start, restored, api} = results;
+const {sizes, server, start, openings, restored, api} = results;
 
 const ms = value => value.toFixed(1).padStart(9);
 console.log('\nmeasure                                   app        bare       ratio   target');
 for (const [name, app, bare, target] of [
-  ['android bundle (KiB)', sizes.app.bundleBytes / 1024, sizes.bare.bundleBytes / 1024, '≤ 4×'],
-  ['hermes bytecode (KiB)', sizes.app.bytecodeBytes / 1024, sizes.bare.bytecodeBytes / 1024, '≤ 4×'],
+  ['android bundle (KiB)', sizes.app.bundleBytes / 1024, sizes.bare.bundleBytes / 1024, '≤ 2.2× bare'],
+  ['hermes bytecode (KiB)', sizes.app.bytecodeBytes / 1024, sizes.bare.bytecodeBytes / 1024, '-'],
 ]) {
   console.log(
     `${name.padEnd(40)} ${ms(app)} ${ms(bare).padStart(10)} ${(app / bare).toFixed(2).padStart(9)}   ${target}`,
@@ -308,9 +328,24 @@ for (const [name, label] of [
 }
 const ratio = (a, b) => (figures[a].median / figures[b].median).toFixed(2);
 console.log(
-  `ratios of medians: app / bare ${ratio('app', 'bare')} (target ≤ 1.5×), app / fair ${ratio('app', 'fair')}, ` +
-    `returning app / fair ${ratio('appReturning', 'fairReturning')}`,
+  `ratios of medians: app / fair ${ratio('app', 'fair')} first visit, ` +
+    `${ratio('appReturning', 'fairReturning')} returning (target ≤ 2.0× on both); app / bare ${ratio('app', 'bare')}`,
 );
+
+console.log(
+  `\nfirst and second opening, tap to the screen drawn with its data (ms), ${OPENING_LOADS} loads of each, ` +
+    'interleaved; a signed-in member taps once the splash has gone',
+);
+console.log(
+  'screen                              first: median  p25    p75   second: median  p25    p75   ratio   target',
+);
+const cell = value => value.toFixed(1).padStart(7);
+for (const {label, first, second} of openings) {
+  console.log(
+    `${label.padEnd(36)} ${cell(first.median)}${cell(first.p25)}${cell(first.p75)}        ${cell(second.median)}` +
+      `${cell(second.p25)}${cell(second.p75)} ${(first.median / second.median).toFixed(2).padStart(7)}   ≤ 1.3×`,
+  );
+}
 
 console.log(
   `\n${'store restore, median (ms)'.padEnd(40)} ${restored.restoreMedianMs.toFixed(3).padStart(9)}${''.padStart(
@@ -326,5 +361,8 @@ console.log(
 mkdirSync('scripts/bench/results', {recursive: true});
 const file = join('scripts/bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
 const {base: _base, ...serverShown} = server;
-writeFileSync(file, JSON.stringify({sizes, server: serverShown, start, restored, api: {ratio: api.ratio}}, null, 2));
+writeFileSync(
+  file,
+  JSON.stringify({sizes, server: serverShown, start, openings, restored, api: {ratio: api.ratio}}, null, 2),
+);
 console.log(`\nwritten to ${file}`);

@@ -2,7 +2,16 @@ import {logger, redact} from '../utils/logger';
 import {encodeForm, isFilePart, type EncodedBody} from './encodeForm';
 import type {ApiAnswer, RequestForm} from './types';
 
-export type ApiErrorKind = 'http' | 'network' | 'timeout' | 'parse' | 'loginRequired' | 'tokenRenewal' | 'storage';
+// `badData`: the answer came, but its data cannot be read as the endpoint's schema.
+export type ApiErrorKind =
+  | 'http'
+  | 'network'
+  | 'timeout'
+  | 'parse'
+  | 'badData'
+  | 'loginRequired'
+  | 'tokenRenewal'
+  | 'storage';
 
 // A failure that is not an answer of the backend. `message` is meant for a toast;
 // a login demand carries none, since the login screen says it all.
@@ -297,8 +306,25 @@ export function createApiClient(deps: ApiClientDeps) {
     }
   }
 
+  // Requests sent and not yet ended, so work of the lowest priority can wait for none to be out.
+  let out = 0;
+  let quiet: (() => void)[] = [];
+  function whenQuiet(): Promise<void> {
+    return out === 0 ? Promise.resolve() : new Promise(resolve => quiet.push(resolve));
+  }
+
   function start(method: 'GET' | 'POST', path: string, form: RequestForm, ok: ApiSuccess, fail: ApiFailure) {
-    send(method, path, form, ok, fail).catch(cause => logger.error('接口请求出错', cause));
+    out++;
+    send(method, path, form, ok, fail)
+      .catch(cause => logger.error('接口请求出错', cause))
+      .finally(() => {
+        out--;
+        if (out === 0) {
+          const waiting = quiet;
+          quiet = [];
+          waiting.forEach(resolve => resolve());
+        }
+      });
   }
 
   return {
@@ -310,6 +336,8 @@ export function createApiClient(deps: ApiClientDeps) {
     },
     getAccessToken,
     setAccessToken,
+    whenQuiet,
+    requestsOut: () => out,
     createAccessToken(resolve: (token: string) => void, reject: (reason: unknown) => void): void {
       renewToken().then(resolve, reject);
     },

@@ -30,9 +30,7 @@ const HEADER: NavHeaderProps = {
 
 function ClauseView({navigation}: ScreenProps) {
   // The text is chosen once, when the screen opens.
-  const [{navTitle, clause}] = useState(() =>
-    clauseOf(readRouteParams(navigation, {clauseType: 'number?'})?.clauseType),
-  );
+  const [{navTitle, clause}] = useState(() => clauseOf(readRouteParams(navigation, 'Clause')?.clauseType));
   return (
     <Screen title={navTitle} header={HEADER}>
       <ScrollView contentContainerStyle={styles.content} testID="clause-scroll">

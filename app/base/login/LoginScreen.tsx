@@ -2,12 +2,12 @@ import React, {Component, createRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
 import {setAccessToken} from '../api/accessToken';
 import {failureText} from '../api/request';
-import type {ApiAnswer} from '../api/types';
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents, emitAppEvent} from '../config/AppEvents';
 import {ModalIndicator} from '../kit/ModalIndicator';
 import {NavigationService} from '../navigation/NavigationService';
 import {RouteKeyStack} from '../navigation/RouteKeyStack';
+import {readRouteParams} from '../navigation/routeParams';
 import type {ScreenNavigation} from '../navigation/types';
 import {analytics} from '../platform/analytics';
 import {backHandler} from '../platform/backHandler';
@@ -105,7 +105,7 @@ class LoginScreenView extends Component<Props, State> {
   // Opening the login screen ends a login held on this device; the token stays.
   _checkLoginInfo() {
     const {isLogin, userInfo, navigation} = this.props;
-    if (isLogin || userInfo || navigation.state.params.loginExpire) {
+    if (isLogin || userInfo || readRouteParams(navigation, 'Login')?.loginExpire) {
       this.props.dispatch(updateLogoutInfo());
     }
   }
@@ -146,10 +146,10 @@ class LoginScreenView extends Component<Props, State> {
     );
   };
 
-  private loginSucceeded(answer: ApiAnswer<LoginAnswer>) {
+  private loginSucceeded(answer: LoginAnswer) {
     logger.log('登录成功', answer);
-    const data = answer.data ?? {};
-    const stored = typeof data.token === 'string' && data.token ? setAccessToken(data.token) : Promise.reject();
+    const data = answer.data;
+    const stored = data.token ? setAccessToken(data.token) : Promise.reject();
     stored.then(
       () => {
         const {dispatch} = this.props;
@@ -157,10 +157,9 @@ class LoginScreenView extends Component<Props, State> {
           .setItem('memberUserType', JSON.stringify(data.memberUserType ?? null))
           .catch(error => logger.error('保存会员类型失败', error))
           .finally(() => {
-            const messageNum = Number(data.messageNum);
-            dispatch(
-              updateLoginSuccessInfo(data.memberInfo ?? null, Number.isFinite(messageNum) ? messageNum : 0),
-            ).then(() => this.set({isLoading: false}, this._onClosePageCallback));
+            dispatch(updateLoginSuccessInfo(data.memberInfo ?? null, data.messageNum ?? 0)).then(() =>
+              this.set({isLoading: false}, this._onClosePageCallback),
+            );
             dispatch(getMessageNum());
             analytics.signIn(this.state.phone);
           });

@@ -1,17 +1,25 @@
-import {request, requestAnswer} from '../api/request';
-import type {ApiAnswer} from '../api/types';
-import type {MemberInfoRecord} from '../store/types';
+import * as v from 'valibot';
+import {anyData, request, requestAnswer, type ReadAnswer} from '../api/request';
+import {countOf, orEmpty, textOf} from '../api/schema';
+import {MemberInfoRecord} from '../store/types';
 
 // The data of a login answer, as far as the app reads it.
-export type LoginAnswer = {
-  token?: unknown;
-  memberUserType?: unknown;
-  memberInfo?: MemberInfoRecord;
-  messageNum?: unknown;
-};
+const LoginAnswer = v.fallback(
+  orEmpty(
+    v.object({
+      token: textOf,
+      memberUserType: v.optional(v.unknown()),
+      memberInfo: v.fallback(v.nullish(MemberInfoRecord), undefined),
+      messageNum: countOf,
+    }),
+  ),
+  {},
+);
+export type LoginAnswer = ReadAnswer<typeof LoginAnswer>;
 
-export const sendVerCode = (mobile: string): Promise<unknown> => request('/token/member/sendVerCode.htm', {mobile});
+export const sendVerCode = (mobile: string): Promise<unknown> =>
+  request('/token/member/sendVerCode.htm', anyData, {mobile});
 
 // The whole answer, since the login is written to the log as it came.
-export const loginByCode = (mobile: string, verCode: string): Promise<ApiAnswer<LoginAnswer>> =>
-  requestAnswer<LoginAnswer>('/token/member/app/mobile/login.htm', {mobile, verCode});
+export const loginByCode = (mobile: string, verCode: string): Promise<LoginAnswer> =>
+  requestAnswer('/token/member/app/mobile/login.htm', LoginAnswer, {mobile, verCode});

@@ -1,61 +1,65 @@
-import {readRouteParams, type ParamSchema} from './routeParams';
+import {readRouteParams, type ParamName} from './routeParams';
 import type {NavParams} from './router';
 
 const navigationWith = (params: NavParams) => ({state: {key: 'X', routeName: 'XScreen', params}});
-const read = (schema: ParamSchema, params: NavParams) => readRouteParams(navigationWith(params), schema);
+const read = (name: ParamName, params: NavParams) => readRouteParams(navigationWith(params), name);
 
 const refresh = () => {};
 
 describe('readRouteParams', () => {
-  it.each<[string, ParamSchema, NavParams, Record<string, unknown> | null]>([
-    ['an id as a number', {courseId: 'id'}, {courseId: 7}, {courseId: 7}],
-    ['an id as numeric text, read as the number', {courseId: 'id'}, {courseId: '42'}, {courseId: 42}],
-    ['an id of zero', {courseId: 'id'}, {courseId: 0}, {courseId: 0}],
-    ['a missing required id', {courseId: 'id'}, {}, null],
-    ['a required id given as null', {courseId: 'id'}, {courseId: null}, null],
-    ['an id that is not a number', {courseId: 'id'}, {courseId: 'abc'}, null],
-    ['an id as empty text', {courseId: 'id'}, {courseId: ''}, null],
-    ['an id as text that only Number() would read', {courseId: 'id'}, {courseId: '0x1f'}, null],
-    ['an id that is NaN', {courseId: 'id'}, {courseId: Number.NaN}, null],
-    ['a code as a number', {clauseType: 'number'}, {clauseType: 1}, {clauseType: 1}],
-    ['a code as text, which does not count', {clauseType: 'number'}, {clauseType: '1'}, null],
-    ['an optional code as text, left out', {clauseType: 'number?'}, {clauseType: '1'}, {}],
-    ['text', {url: 'string'}, {url: 'https://x/a.pdf'}, {url: 'https://x/a.pdf'}],
-    ['empty text for required text', {url: 'string'}, {url: ''}, null],
-    ['a number for text', {url: 'string'}, {url: 5}, null],
-    ['a flag', {loginExpire: 'boolean?'}, {loginExpire: true}, {loginExpire: true}],
-    ['a function', {backRefresh: 'function'}, {backRefresh: refresh}, {backRefresh: refresh}],
-    ['a function missing', {backRefresh: 'function'}, {backRefresh: 'later'}, null],
-    ['a list', {typeList: 'array'}, {typeList: []}, {typeList: []}],
-    ['a record for a list', {typeList: 'array'}, {typeList: {}}, null],
+  it.each<[string, ParamName, NavParams, Record<string, unknown> | null]>([
+    ['an id as a number', 'CourseDetail', {courseId: 7}, {courseId: 7}],
+    ['an id as numeric text, read as the number', 'CourseDetail', {courseId: '42'}, {courseId: 42}],
+    ['an id of zero', 'CourseDetail', {courseId: 0}, {courseId: 0}],
+    ['a missing required id', 'CourseDetail', {}, null],
+    ['a required id given as null', 'CourseDetail', {courseId: null}, null],
+    ['an id that is not a number', 'CourseDetail', {courseId: 'abc'}, null],
+    ['an id as empty text', 'CourseDetail', {courseId: ''}, null],
+    ['an id as text that only Number() would read', 'CourseDetail', {courseId: '0x1f'}, null],
+    ['an id that is NaN', 'CourseDetail', {courseId: Number.NaN}, null],
+    ['an id that is a record', 'CourseDetail', {courseId: {toString: 1}}, null],
+    ['a code as a number', 'Clause', {clauseType: 1}, {clauseType: 1}],
+    ['a code as text, which does not count', 'Clause', {clauseType: '1'}, null],
+    ['a code outside its values', 'Clause', {clauseType: 3}, null],
+    ['text', 'CoursePdf', {url: 'https://x/a.pdf'}, {url: 'https://x/a.pdf'}],
+    ['empty text for required text', 'CoursePdf', {url: ''}, null],
+    ['a number for text', 'CoursePdf', {url: 5}, null],
+    ['a flag', 'Login', {loginExpire: true}, {loginExpire: true}],
+    ['a flag as text, left out', 'Login', {loginExpire: 'yes'}, {}],
+    ['a function', 'CourseConditions', {backRefresh: refresh}, {backRefresh: refresh}],
+    ['a function missing', 'CourseConditions', {backRefresh: 'later'}, null],
+    [
+      'a list of groups, the odd ones left out',
+      'CoursePracticeExercise',
+      {questionBankId: 5, typeList: [null, {name: 'A', typeList: [{type: 1, name: '判断题'}, {name: 'x'}]}]},
+      {questionBankId: 5, typeList: [{name: 'A', typeList: [{type: 1, name: '判断题'}]}]},
+    ],
+    [
+      'a record for a list',
+      'CoursePracticeExercise',
+      {questionBankId: 5, typeList: {}},
+      {questionBankId: 5, typeList: []},
+    ],
     [
       'a chapter test: both ids, the chapter as text',
-      {examId: 'id', curSyllabusId: 'id?'},
+      'ExamTopic',
       {examId: 3, curSyllabusId: '12'},
       {examId: 3, curSyllabusId: 12},
     ],
-    ['a mock exam: the optional chapter left out', {examId: 'id', curSyllabusId: 'id?'}, {examId: 3}, {examId: 3}],
-    [
-      'a wrong optional beside a good required one',
-      {examId: 'id', curSyllabusId: 'id?'},
-      {examId: 3, curSyllabusId: 'none'},
-      {examId: 3},
-    ],
-    ['a good optional beside a missing required one', {examId: 'id', curSyllabusId: 'id?'}, {curSyllabusId: 12}, null],
-    ['params the screen does not read, dropped', {courseId: 'id'}, {courseId: 1, classesId: 9}, {courseId: 1}],
-  ])('%s', (_, schema, params, expected) => {
-    expect(read(schema, params)).toStrictEqual(expected);
-  });
+    ['a mock exam: the optional chapter left out', 'ExamTopic', {examId: 3}, {examId: 3}],
+    ['a wrong optional beside a good required one', 'ExamTopic', {examId: 3, curSyllabusId: 'none'}, {examId: 3}],
+    ['a good optional beside a missing required one', 'ExamTopic', {curSyllabusId: 12}, null],
+    ['a class’s assessment', 'ExamReady', {classesId: '3001'}, {classesId: 3001}],
+    ['params the screen does not know, dropped', 'ClassDetail', {classId: 1, classesId: 9}, {classId: 1}],
+  ])('%s', (_, name, params, expected) => expect(read(name, params)).toEqual(expected));
 
-  it('types what it reads from the schema', () => {
-    const params = readRouteParams(navigationWith({questionId: '5', backRefresh: refresh}), {
-      questionId: 'id',
-      backRefresh: 'function',
-      curSyllabusId: 'id?',
-    });
-    const typed: {questionId: number; backRefresh: () => void; curSyllabusId?: number} | null = params;
+  it('types what it reads from the route table', () => {
+    const params = readRouteParams(navigationWith({questionId: '5', backRefresh: refresh}), 'QuestionDetail');
+    const typed: {questionId: number; backRefresh?: () => void} | null = params;
     // @ts-expect-error an id comes out as a number, never as text
     const asText: string | undefined = params?.questionId;
-    expect([typed?.questionId, asText]).toEqual([5, 5]);
+    // @ts-expect-error a key the table does not give is no param
+    const misspelt: unknown = params?.questionID;
+    expect([typed?.questionId, asText, misspelt]).toEqual([5, 5, undefined]);
   });
 });

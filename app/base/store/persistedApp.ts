@@ -1,33 +1,29 @@
+import * as v from 'valibot';
 import {initialApp} from './reducers';
-import type {AppState} from './types';
+import {MemberInfoRecord, type AppState} from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A record, not a list.
+const recordOnly = v.custom<object>(value => typeof value === 'object' && value !== null && !Array.isArray(value));
 
-// Takes back only well-formed fields of a restored `app` slice; any other field
-// keeps its initial value.
+const subjectId = v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())]));
+const ApplyPayData = v.pipe(recordOnly, v.object({courseId: subjectId, questionBankId: subjectId}));
+
+// Each field of a restored `app` slice that does not read keeps its initial value.
+const StoredApp = v.pipe(
+  recordOnly,
+  v.object({
+    userInfo: v.fallback(v.nullable(v.pipe(recordOnly, MemberInfoRecord)), initialApp.userInfo),
+    isLogin: v.fallback(v.boolean(), initialApp.isLogin),
+    messageNum: v.fallback(v.pipe(v.number(), v.finite()), initialApp.messageNum),
+    applyPaying: v.fallback(v.boolean(), initialApp.applyPaying),
+    applyPayData: v.fallback(ApplyPayData, initialApp.applyPayData),
+    applePurchases: v.fallback(v.pipe(recordOnly, v.record(v.string(), ApplyPayData)), initialApp.applePurchases),
+  }),
+);
+
+// Takes back a restored `app` slice as far as it reads; a slice that is no record
+// at all restores the initial values.
 export function acceptStoredApp(value: unknown): Partial<AppState> | undefined {
-  if (!isRecord(value)) {
-    return undefined;
-  }
-  const restored: Partial<AppState> = {};
-  if (value.userInfo === null || isRecord(value.userInfo)) {
-    restored.userInfo = value.userInfo as AppState['userInfo'];
-  }
-  if (typeof value.isLogin === 'boolean') {
-    restored.isLogin = value.isLogin;
-  }
-  if (typeof value.messageNum === 'number' && Number.isFinite(value.messageNum)) {
-    restored.messageNum = value.messageNum;
-  }
-  if (typeof value.applyPaying === 'boolean') {
-    restored.applyPaying = value.applyPaying;
-  }
-  if (isRecord(value.applyPayData)) {
-    restored.applyPayData = value.applyPayData as AppState['applyPayData'];
-  }
-  if (isRecord(value.applePurchases) && Object.values(value.applePurchases).every(isRecord)) {
-    restored.applePurchases = value.applePurchases as AppState['applePurchases'];
-  }
-  return {...initialApp, ...restored};
+  const read = v.safeParse(StoredApp, value);
+  return read.success ? read.output : undefined;
 }

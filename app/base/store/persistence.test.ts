@@ -86,6 +86,34 @@ describe('persistence of the app slice', () => {
     expect(store.getState().app).toEqual({...initialApp, isLogin: true, userInfo: member});
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a member record that is a list', {userInfo: [member]}],
+    ['a member record that is text', {userInfo: 'm-1001'}],
+    ['a login flag as text', {isLogin: 'true'}],
+    ['an unread count that is no number', {messageNum: null}],
+    ['a purchase subject whose id is a record', {applyPayData: {courseId: {id: 1}}}],
+    ['a purchase subject that is a list', {applyPayData: [1]}],
+    ['store purchases with one entry that is no record', {applePurchases: {'com.vrd.app.6': {courseId: 1}, x: 3}}],
+  ])('restores the initial value for %s, and keeps the fields that read', async (_, odd) => {
+    const record = {...good, ...odd};
+    await AsyncStorage.setItem('vrd-app', storedRecord(sealedUnder(AppConstants.STORAGE_ENCRYPT_KEY, record)));
+    const {store} = await start();
+    const [field] = Object.keys(odd) as (keyof typeof initialApp)[];
+    expect(store.getState().app).toEqual({...good, [field!]: initialApp[field!]});
+  });
+
+  it('keeps well-formed purchase subjects and the member fields it does not know', async () => {
+    const record = {
+      ...good,
+      userInfo: {...member, totalHours: '12', extra: {a: 1}},
+      applyPayData: {courseId: '1004'},
+      applePurchases: {'com.vrd.app.98': {questionBankId: 2001}},
+    };
+    await AsyncStorage.setItem('vrd-app', storedRecord(sealedUnder(AppConstants.STORAGE_ENCRYPT_KEY, record)));
+    const {store} = await start();
+    expect(store.getState().app).toEqual(record);
+  });
+
   it('restores a record of another version unchanged', async () => {
     const record = JSON.stringify({
       app: JSON.stringify(sealedUnder(AppConstants.STORAGE_ENCRYPT_KEY, good)),

@@ -1,15 +1,21 @@
+import * as v from 'valibot';
+import {textOf} from '../api/schema';
+
 // The member record as the backend sends it; screens read the fields they know
 // and treat a missing record as one without fields.
-export type MemberInfoRecord = {
-  facePath?: string;
-  nickName?: string;
-  descBrief?: string;
-  inside?: number | string;
-  sex?: number;
-  mobile?: string;
-  totalHours?: number | string;
-  [field: string]: unknown;
-};
+// The member's record, kept whole: the screens read the fields named here.
+const numberOrText = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+export const MemberInfoRecord = v.looseObject({
+  facePath: textOf,
+  nickName: textOf,
+  descBrief: textOf,
+  inside: numberOrText,
+  // a sex held as text is kept as text: only the numbers choose
+  sex: numberOrText,
+  mobile: textOf,
+  totalHours: numberOrText,
+});
+export type MemberInfoRecord = v.InferOutput<typeof MemberInfoRecord>;
 
 export type ApplyPayData = {courseId?: string | number; questionBankId?: string | number};
 

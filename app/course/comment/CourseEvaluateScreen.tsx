@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -9,6 +8,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
@@ -24,7 +24,7 @@ const HEADER: NavHeaderProps = {statusBarColor: '#f6f6f6', navBgColor: '#f6f6f6'
 type Target = {objectId: number; type: '1' | '2'};
 
 function readTarget(navigation: ScreenProps['navigation']): Target | null {
-  const params = readRouteParams(navigation, {objectId: 'id', type: 'string'});
+  const params = readRouteParams(navigation, 'CourseEvaluate');
   return params && (params.type === '1' || params.type === '2') ? {objectId: params.objectId, type: params.type} : null;
 }
 
@@ -50,10 +50,7 @@ function EvaluateForm({objectId, type}: Target) {
       failure => {
         // a login demand has opened the login screen: no text, but the busy state ends too
         setIsLoading(false);
-        const text = failureText(failure);
-        if (text !== null) {
-          CommonUtil.toastFail(text);
-        }
+        toastFailure(failure);
       },
     );
   };

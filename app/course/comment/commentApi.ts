@@ -1,43 +1,45 @@
-import {listOf, request, requestAnswer} from '../../base/api/request';
+import * as v from 'valibot';
+import {request, requestAnswer} from '../../base/api/request';
+import {countOf, listOf, orEmpty, shownOf, textOf} from '../../base/api/schema';
 
 // 1 a course, 2 a question bank.
 export type CommentObjectType = 1 | 2;
 
-export type MemberCommentRecord = {
-  memberUserFacePath?: string;
-  memberUserName?: string;
-  level?: number;
-  studyHour?: number | string;
-  contentTime?: string;
-  content?: string;
-};
+const MemberCommentRecord = v.object({
+  memberUserFacePath: textOf,
+  memberUserName: textOf,
+  level: countOf,
+  studyHour: shownOf,
+  contentTime: textOf,
+  content: textOf,
+});
+export type MemberCommentRecord = v.InferOutput<typeof MemberCommentRecord>;
 
 export type MemberCommentPage = {contentNum: number; resultList: MemberCommentRecord[]};
 
-type CommentPageAnswer = {contentNum?: unknown; data?: {resultList?: MemberCommentRecord[]} | null};
+const CommentPage = orEmpty(
+  v.object({contentNum: countOf, data: orEmpty(v.object({resultList: listOf(MemberCommentRecord)}))}),
+);
 
 // The backend's first page only: no paging fields are sent.
 export function listMemberComments(objectId: number, type: CommentObjectType): Promise<MemberCommentPage> {
-  return request<CommentPageAnswer>('/course/listMemberCommentByPage.htm', {
+  return request('/course/listMemberCommentByPage.htm', CommentPage, {
     'condition.objectId': objectId,
     'condition.type': type,
-  }).then(data => {
-    const count = Number(data?.contentNum);
-    return {
-      contentNum: Number.isFinite(count) && count > 0 ? count : 0,
-      resultList: listOf(data?.data?.resultList).filter(item => item !== null && typeof item === 'object'),
-    };
-  });
+  }).then(data => ({
+    contentNum: data.contentNum !== undefined && data.contentNum > 0 ? data.contentNum : 0,
+    resultList: data.data.resultList,
+  }));
 }
 
 export type MemberCommentForm = {content: string; level: string; type: '1' | '2'; objectId: number};
 
 // The answer's message is all the screen reads.
 export function saveMemberComment(form: MemberCommentForm): Promise<string> {
-  return requestAnswer('/member/comment/saveMemberComment.htm', {
+  return requestAnswer('/member/comment/saveMemberComment.htm', v.unknown(), {
     'item.content': form.content,
     'item.level': form.level,
     'item.type': form.type,
     'item.objectId': form.objectId,
-  }).then(answer => (typeof answer.message === 'string' ? answer.message : ''));
+  }).then(answer => answer.message);
 }

@@ -4,7 +4,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {lastVodFake, resetVodFakes, vodFakes} from '../../../jest/vodPlayerMock';
 import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
-import type {CourseRecord} from './courseTypes';
+import type {CourseAnswer as CourseRecord} from './courseTypes';
 
 sampleBackendPerFile();
 
@@ -136,7 +136,7 @@ describe('CourseDetailScreen', () => {
     expect(lastVodFake().calls).toContain('resume');
     expect(screen.getByText('试机')).toHaveStyle({color: '#5389C6'});
     const unlocked = videoCourse();
-    unlocked.courseSyllabusList![1]!.isUnlock = 0;
+    (unlocked.courseSyllabusList as {isUnlock: number}[])[1]!.isUnlock = 0;
     records[7] = unlocked;
     await act(async () => emitAppEvent(AppEvents.REFRESH_COURSE_DETAIL));
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
@@ -213,7 +213,9 @@ describe('CourseDetailScreen', () => {
     ['a face-checked video before its comparison', MEMBER, 1],
   ])('leaves the chapter test closed for %s', async (_, stored, isFace) => {
     const record = videoCourse();
-    record.courseSyllabusList![0]!.courseVideoList = [{id: 2, name: '打孔', aliId: 'v2', isFree: 0, isFace}];
+    (record.courseSyllabusList as {courseVideoList: unknown[]}[])[0]!.courseVideoList = [
+      {id: 2, name: '打孔', aliId: 'v2', isFree: 0, isFace},
+    ];
     records[7] = record;
     await openCourse({courseId: 7}, {...MEMBER, ...stored});
     await prepared();

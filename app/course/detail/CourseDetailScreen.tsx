@@ -56,7 +56,7 @@ const VEIL_RED = '#F33D3D';
 // any other. It reloads in place after a chapter test and after a purchase.
 class CourseDetailScreenView extends Component<Props, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {courseId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'CourseDetail');
   private readonly study = new CourseStudy({
     isLogin: () => this.props.isLogin,
     courseId: () => this.state.courseId,

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {CommonUtil} from '../../base/utils/CommonUtil';
@@ -41,7 +40,7 @@ function openFile({courseInfo, isLogin, onPausePlayVideoCallback, route}: Props,
 
 // The numbered file rows of the attachment and audio panels.
 function CourseFileListView(props: Props) {
-  const files = listOf(props.files);
+  const files = props.files ?? [];
   if (files.length === 0) {
     return (
       <View style={styles.row} testID={props.testID}>

@@ -1,6 +1,5 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {CornerLabel} from '../../base/widgets/CornerLabel';
 import {FadeImage} from '../../base/widgets/FadeImage';
@@ -19,7 +18,7 @@ const PRICE_RED = '#F33D3D';
 
 // Related courses; a tap shows that course in place.
 function CourseLinkList({courseLinkList, onChangeCourseCallback}: Props) {
-  const courses = listOf(courseLinkList);
+  const courses = courseLinkList ?? [];
   if (courses.length === 0) {
     return <NoDataBlock fontSize={14} style={styles.noData} />;
   }

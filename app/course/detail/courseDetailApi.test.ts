@@ -16,7 +16,7 @@ describe('course detail endpoints', () => {
       '/member/collect/saveMemberCollect.htm': {ok: {status: 'success', data: {}}},
       '/ali/player/sts/get.htm': {ok: {status: 'success', data: PLAY_AUTH}},
     });
-    await expect(getCourseById(1001)).resolves.toEqual({id: 1001});
+    await expect(getCourseById(1001)).resolves.toMatchObject({id: 1001, courseSyllabusList: []});
     await saveMemberCollect(1001, 1);
     await saveMemberCollect('', 0);
     await expect(getPlayAuth()).resolves.toEqual(PLAY_AUTH);

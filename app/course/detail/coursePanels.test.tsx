@@ -10,37 +10,39 @@ import {CourseCollectButton} from './CourseCollectButton';
 import {CourseAttachmentView, CourseSoundView} from './CourseFileListView';
 import {CourseMainView} from './CourseMainView';
 import {CourseSyllabusView} from './CourseSyllabusView';
-import type {CourseRecord} from './courseTypes';
+import * as v from 'valibot';
+import {CourseRecord, type CourseAnswer} from './courseTypes';
 
 const post = jest.spyOn(ApiClient, 'post');
 const open = jest.spyOn(NavigationService, 'open').mockImplementation(() => {});
 const toastInfo = jest.spyOn(CommonUtil, 'toastInfo').mockImplementation(() => {});
 
-const course = (fields: Partial<CourseRecord> = {}): CourseRecord => ({
-  id: 7,
-  name: '家用空调安装实操',
-  courseType: 2,
-  isFree: 0,
-  have: false,
-  isCollect: false,
-  price: 98,
-  sysUploadFiles: [{name: '安装规范.html', url: '/files/guide.pdf'}],
-  speechFiles: [{name: '第一讲', url: '/files/one.mp3'}],
-  courseSyllabusList: [
-    {
-      id: 10,
-      name: '基础',
-      isUnlock: 0,
-      courseVideoList: [
-        {id: 1, name: '认识工具', aliId: 'v1', isFree: 1, totalMinutes: 125},
-        {id: 2, name: '打孔', aliId: 'v2', isFree: 0, totalMinutes: 300},
-      ],
-    },
-    {id: 20, name: '进阶', isUnlock: 1, courseVideoList: [{id: 3, name: '抽真空', aliId: 'v3', isFree: 0}]},
-    {id: 30, name: '收尾', courseVideoList: [{id: 4, name: '试机', aliId: '', isFree: 0}]},
-  ],
-  ...fields,
-});
+const course = (fields: Partial<CourseAnswer> = {}): CourseRecord =>
+  v.parse(CourseRecord, {
+    id: 7,
+    name: '家用空调安装实操',
+    courseType: 2,
+    isFree: 0,
+    have: false,
+    isCollect: false,
+    price: 98,
+    sysUploadFiles: [{name: '安装规范.html', url: '/files/guide.pdf'}],
+    speechFiles: [{name: '第一讲', url: '/files/one.mp3'}],
+    courseSyllabusList: [
+      {
+        id: 10,
+        name: '基础',
+        isUnlock: 0,
+        courseVideoList: [
+          {id: 1, name: '认识工具', aliId: 'v1', isFree: 1, totalMinutes: 125},
+          {id: 2, name: '打孔', aliId: 'v2', isFree: 0, totalMinutes: 300},
+        ],
+      },
+      {id: 20, name: '进阶', isUnlock: 1, courseVideoList: [{id: 3, name: '抽真空', aliId: 'v3', isFree: 0}]},
+      {id: 30, name: '收尾', courseVideoList: [{id: 4, name: '试机', aliId: '', isFree: 0}]},
+    ],
+    ...fields,
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

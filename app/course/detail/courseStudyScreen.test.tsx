@@ -5,7 +5,7 @@ import {answerCamera, resetCamera} from '../../../jest/imagePickerMock';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {lastVodFake, resetVodFakes} from '../../../jest/vodPlayerMock';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import type {CourseRecord} from './courseTypes';
+import type {CourseAnswer as CourseRecord} from './courseTypes';
 import {resetStudyTimerForTests, studyTimer} from './studyTimer';
 
 sampleBackendPerFile();

@@ -1,84 +1,95 @@
+import * as v from 'valibot';
+import {countOf, idOf, listOf, numberOf, shownOf, textOf} from '../../base/api/schema';
+
 // The course record as "/course/getCourseById.htm" sends it, and its parts. The
 // backend sends flags as numbers and sometimes as booleans (`have`, `isCollect`),
 // so those are read as truthy values; `isFree` is compared with 1 or 0 exactly.
 
+// A flag the backend sends as a number or a boolean, read as a truthy value.
+const flagOf = v.fallback(v.optional(v.union([v.boolean(), numberOf])), undefined);
+
 // A video of a chapter.
-export type CourseVideoRecord = {
-  id: number;
-  name?: string;
+export const CourseVideoRecord = v.object({
+  id: idOf,
+  name: textOf,
   // the id at the video-on-demand service; empty while the video is not ready
-  aliId?: string;
+  aliId: textOf,
   // 1: a free trial video
-  isFree?: number;
+  isFree: countOf,
   // the length in seconds, whatever the name says
-  totalMinutes?: number;
+  totalMinutes: countOf,
   // 1: a face comparison is asked before it plays
-  isFace?: number;
+  isFace: countOf,
   // 1: the study timer runs while it plays
-  isDialog?: number;
+  isDialog: countOf,
   // 1: the seek bar may not be moved
-  isDrag?: number;
+  isDrag: countOf,
   // 0: the speed button is offered in fullscreen
-  isSpeed?: number;
+  isSpeed: countOf,
   // the second to resume at; the player sets it to 0 when the video ends
-  lastRealTime?: number;
+  lastRealTime: countOf,
   // the furthest second reached; the player raises it while the video plays
-  realTime?: number;
-};
+  realTime: countOf,
+});
+export type CourseVideoRecord = v.InferOutput<typeof CourseVideoRecord>;
 
 // A chapter of the syllabus.
-export type CourseSyllabusRecord = {
-  id: number;
-  name?: string;
+export const CourseSyllabusRecord = v.object({
+  id: idOf,
+  name: textOf,
   // 0 open, 1 locked; any other value shows the lock label but still plays
-  isUnlock?: number;
-  courseVideoList?: CourseVideoRecord[];
+  isUnlock: countOf,
+  courseVideoList: listOf(CourseVideoRecord),
   // the chapter test; the "前去练习" veil needs it
-  examId?: number;
-  questionBankId?: number;
-};
+  examId: countOf,
+  questionBankId: countOf,
+});
+export type CourseSyllabusRecord = v.InferOutput<typeof CourseSyllabusRecord>;
 
 // A PDF attachment or an audio file; `url` is relative to the server base.
-export type CourseFileRecord = {name?: string; url?: string};
+export const CourseFileRecord = v.object({name: textOf, url: textOf});
+export type CourseFileRecord = v.InferOutput<typeof CourseFileRecord>;
 
 // A related course.
-export type CourseLinkRecord = {
-  id: number;
-  name?: string;
-  imageThumb?: string;
-  isFree?: number;
-  price?: number;
-  playNum?: number;
-};
+export const CourseLinkRecord = v.object({
+  id: idOf,
+  name: textOf,
+  imageThumb: textOf,
+  isFree: countOf,
+  price: countOf,
+  playNum: countOf,
+});
+export type CourseLinkRecord = v.InferOutput<typeof CourseLinkRecord>;
 
 // 2 video layout, 1 article layout; anything else the article layout without header.
 export type CourseType = number;
 
-export type CourseRecord = {
-  id: number;
-  name?: string;
-  courseType?: CourseType;
+export const CourseRecord = v.object({
+  id: idOf,
+  name: textOf,
+  courseType: countOf,
   // the introduction as HTML
-  content?: string;
-  imageThumb?: string;
+  content: textOf,
+  imageThumb: textOf,
   // in yuan
-  price?: number;
+  price: countOf,
   // 1 free course, 0 paid course
-  isFree?: number;
-  have?: boolean | number;
-  isCollect?: boolean | number;
-  playNum?: number;
-  createDate?: string;
+  isFree: countOf,
+  have: flagOf,
+  isCollect: flagOf,
+  playNum: countOf,
+  createDate: textOf,
   // minutes between study-time dialogs, as text
-  settingValue?: string | number;
+  settingValue: shownOf,
   // absent is the same as empty
-  courseSyllabusList?: CourseSyllabusRecord[];
-  sysUploadFiles?: CourseFileRecord[];
-  speechFiles?: CourseFileRecord[];
-  likeCourseList?: CourseLinkRecord[];
+  courseSyllabusList: listOf(CourseSyllabusRecord),
+  sysUploadFiles: listOf(CourseFileRecord),
+  speechFiles: listOf(CourseFileRecord),
+  likeCourseList: listOf(CourseLinkRecord),
   // only its presence is read
-  pracPapersList?: unknown[];
-};
+  pracPapersList: v.fallback(v.optional(v.array(v.unknown())), undefined),
+});
+export type CourseRecord = v.InferOutput<typeof CourseRecord>;
 
 // Whether a video may play, answered by the syllabus and acted on by the player.
 export const CanPlayCode = {
@@ -94,12 +105,13 @@ export const CanPlayCode = {
 export type CanPlayCode = (typeof CanPlayCode)[keyof typeof CanPlayCode];
 
 // Temporary credentials of the video service, handed to the player view unchanged.
-export type PlayAuthRecord = {
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
-  expiration: string;
-};
+export const PlayAuthRecord = v.object({
+  accessKeyId: v.string(),
+  accessKeySecret: v.fallback(v.string(), ''),
+  securityToken: v.string(),
+  expiration: v.fallback(v.string(), ''),
+});
+export type PlayAuthRecord = v.InferOutput<typeof PlayAuthRecord>;
 
 // The collect toggle's form.
 export type CollectForm = {
@@ -110,3 +122,6 @@ export type CollectForm = {
   // 1 collect, 0 remove
   isController: 1 | 0;
 };
+
+// A course record as the server sends it, before it is read.
+export type CourseAnswer = v.InferInput<typeof CourseRecord>;

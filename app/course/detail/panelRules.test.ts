@@ -52,7 +52,7 @@ describe('related courses and collect', () => {
     [{isFree: 1, price: 30}, '免费'],
     [{isFree: 0, price: 0}, '免费'],
     [{isFree: 0, price: 30}, '￥30'],
-    [{isFree: 0}, '免费'],
+    [{isFree: 0}, ''],
   ])('%j costs %s', (course, text) => expect(relatedPriceText(course)).toBe(text));
 
   it.each([

@@ -1,4 +1,5 @@
 // Rules of the attachment, audio, related-course and collect panels.
+import {priceText} from '../shop/shopRules';
 
 type AccessCourse = {isFree?: number | null; have?: unknown};
 
@@ -20,11 +21,8 @@ export function fileTapAction(course: AccessCourse | null | undefined, isLogin: 
 // Server file names may carry a web-page ending; any one character before "html" goes with it.
 export const cleanFileName = (name: string | null | undefined): string => (name ?? '').replace(/.html/g, '');
 
-// A missing price reads as 0, as the buy bar reads it.
-export function relatedPriceText(course: {isFree?: number | null; price?: number | string | null}): string {
-  const price = course.price ?? 0;
-  return course.isFree === 1 || Number(price) === 0 ? '免费' : `￥${price}`;
-}
+// A related course's price reads as the shop grid's does: a missing price is no price, not a free course.
+export const relatedPriceText = priceText;
 
 export const HEART_ANGLES = [-35, -25, 0, 25, 35] as const;
 

@@ -1,5 +1,6 @@
 import React, {Component} from 'react';
 import {Image, Platform, Pressable, StyleSheet, View} from 'react-native';
+import type {Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
 import HOME_BUTTON_1 from '../../base/images/home-btn1.png';
 import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
@@ -48,7 +49,7 @@ export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
   };
 
   // The first answer, page or failure, ends the placeholders before the list sees it.
-  _getCourseData = (page: number): Promise<CourseListItem[]> => {
+  _getCourseData = (page: number): Promise<Page<CourseListItem>> => {
     const answered = this.owned.track(listRecommendedCourses(page));
     answered.then(this.loaded, this.loaded);
     return answered;

@@ -21,7 +21,7 @@ type Props = ScreenProps & StoreProps<typeof connector>;
 // The course list's filter. The choice stays on this screen until "确定" or
 // "清空筛选" writes it to the store; the list reloads however the screen is left.
 class CourseConditionsScreenView extends Component<Props, CourseListConditions> {
-  private params = readRouteParams(this.props.navigation, {backRefresh: 'function'});
+  private params = readRouteParams(this.props.navigation, 'CourseConditions');
   override state: CourseListConditions = {...this.props.courseListConditions};
 
   override componentWillUnmount() {

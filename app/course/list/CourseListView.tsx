@@ -1,6 +1,7 @@
 import React, {Component} from 'react';
 import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
+import type {Page} from '../../base/api/schema';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ActiveState} from '../../base/store/types';
 import {owner} from '../../base/utils/owner';
@@ -32,7 +33,7 @@ export class CourseListView extends Component<Props> {
   }
 
   // Any page, the next one of an older search too, goes with the text and filter of this moment.
-  _getCourseData = (page: number): Promise<CourseListRow[]> => {
+  _getCourseData = (page: number): Promise<Page<CourseListRow>> => {
     const {searchText, active} = this.props.readCurrent?.() ?? this.props;
     return this.owned.track(listCoursesForOrderBy(page, active.courseListConditions, searchText));
   };

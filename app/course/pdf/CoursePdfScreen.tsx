@@ -102,7 +102,7 @@ function PdfReader({pdfUrl}: {pdfUrl: string}) {
 
 function CoursePdfView({navigation}: ScreenProps) {
   const [pdfUrl] = useState(() =>
-    lessonAddress(readRouteParams(navigation, {url: 'string'})?.url, AppConstants.SERVICE_URL),
+    lessonAddress(readRouteParams(navigation, 'CoursePdf')?.url, AppConstants.SERVICE_URL),
   );
   // leaving the reader gives a course player below its orientation handling back
   useEffect(() => () => emitAppEvent('PLAYER_INIT_ORIENTATION_EVENT'), []);

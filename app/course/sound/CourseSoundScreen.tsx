@@ -151,7 +151,7 @@ export class SoundPlayer extends Component<Props, SoundState> {
 
 function CourseSoundView({navigation}: ScreenProps) {
   const [soundUrl] = useState(() =>
-    lessonAddress(readRouteParams(navigation, {url: 'string'})?.url, AppConstants.SERVICE_URL),
+    lessonAddress(readRouteParams(navigation, 'CourseSound')?.url, AppConstants.SERVICE_URL),
   );
   return (
     <Screen

@@ -1,19 +1,21 @@
-import {requestAnswer} from '../../base/api/request';
+import * as v from 'valibot';
+import {requestAnswer, type ReadAnswer} from '../../base/api/request';
+import {orEmpty, textOf} from '../../base/api/schema';
 
 // What the logout and the cancellation answer: the message for the toast and the
 // guest token that replaces the member's.
 export type AccountExitAnswer = {message: string; newToken: string | null};
 
-function exitAnswer(answer: {data?: {newToken?: unknown} | null; message?: string}): AccountExitAnswer {
-  const newToken = answer.data?.newToken;
-  return {
-    message: typeof answer.message === 'string' ? answer.message : '',
-    newToken: typeof newToken === 'string' && newToken !== '' ? newToken : null,
-  };
+// Data of another kind still logs the member out; it only brings no guest token.
+const ExitData = v.fallback(orEmpty(v.object({newToken: textOf})), {});
+
+function exitAnswer(answer: ReadAnswer<typeof ExitData>): AccountExitAnswer {
+  const newToken = answer.data.newToken;
+  return {message: answer.message, newToken: newToken !== undefined && newToken !== '' ? newToken : null};
 }
 
 export const logoutMember = (): Promise<AccountExitAnswer> =>
-  requestAnswer<{newToken?: unknown} | null>('/token/member/out.htm').then(exitAnswer);
+  requestAnswer('/token/member/out.htm', ExitData).then(exitAnswer);
 
 export const cancelMemberAccount = (): Promise<AccountExitAnswer> =>
-  requestAnswer<{newToken?: unknown} | null>('/member/cancellationAccount.htm').then(exitAnswer);
+  requestAnswer('/member/cancellationAccount.htm', ExitData).then(exitAnswer);

@@ -10,7 +10,7 @@ import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
 import {getCertManageByModel} from './certApi';
 import {CertDrawing} from './CertDrawing';
-import {NO_CRITERION, certQueryForm, hasCriterion, isNothingFound, readCert} from './certRules';
+import {NO_CRITERION, certQueryForm, hasCriterion, isNothingFound} from './certRules';
 import type {CertRecord} from './certTypes';
 
 const HEADER: NavHeaderProps = {
@@ -74,10 +74,10 @@ export const MemberCertScreen: ScreenComponent = function MemberCertScreen() {
         setLoading(false);
         if (isNothingFound(answer.status)) {
           setInfo({});
-          CommonUtil.toastInfo(typeof answer.message === 'string' ? answer.message : '');
+          CommonUtil.toastInfo(answer.message);
           return;
         }
-        setInfo(readCert(answer.data));
+        setInfo(answer.data);
       },
       failure => {
         if (!current()) {

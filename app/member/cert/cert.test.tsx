@@ -4,7 +4,9 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {answerSome} from '../../../jest/answerSome';
 import {renderApp} from '../../../jest/renderApp';
 import {CertDrawing} from './CertDrawing';
-import {certDateParts, certPlaces, hasCriterion, isNothingFound, readCert} from './certRules';
+import * as v from 'valibot';
+import {certDateParts, certPlaces, hasCriterion, isNothingFound} from './certRules';
+import {CertRecord} from './certTypes';
 
 // Positions are products of fractions, so they are compared to the micron.
 const near = (value: number) => expect.closeTo(value, 6);
@@ -41,13 +43,13 @@ describe('certificate rules', () => {
   });
 
   it('reads only a record, every field as text', () => {
-    expect(readCert({certNo: 'QL1', name: '李工', skillLevel: 4, extra: 'x'})).toEqual({
+    expect(v.parse(CertRecord, {certNo: 'QL1', name: '李工', skillLevel: 4, extra: 'x'})).toEqual({
       certNo: 'QL1',
       name: '李工',
       skillLevel: '4',
     });
-    expect(readCert(['QL1'])).toEqual({});
-    expect(readCert(null)).toEqual({});
+    expect(v.parse(CertRecord, ['QL1'])).toEqual({});
+    expect(v.parse(CertRecord, null)).toEqual({});
   });
 });
 

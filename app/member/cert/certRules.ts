@@ -1,5 +1,4 @@
-import {fieldText} from '../../base/utils/fieldText';
-import type {CertQueryForm, CertRecord} from './certTypes';
+import type {CertQueryForm} from './certTypes';
 
 export const NO_CRITERION = '以上三个条件至少要输入一个';
 
@@ -16,16 +15,6 @@ export const certQueryForm = (searchName: string, name: string, cardNo: string, 
 
 // Only the upper-case status says nothing was found; "warn" is a plain success.
 export const isNothingFound = (status: unknown) => status === 'WARN';
-
-// The answer's certificate with every field as text; anything but a record is none.
-export function readCert(data: unknown): CertRecord {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    return {};
-  }
-  const record = data as Record<string, unknown>;
-  const fields = ['certNo', 'name', 'cardNo', 'major', 'skillLevel', 'certDate', 'imageUrl'] as const;
-  return Object.fromEntries(fields.filter(key => record[key] !== undefined).map(key => [key, fieldText(record[key])]));
-}
 
 // Year, month and day of "2019/6/15", each the text between the slashes.
 export function certDateParts(certDate: string | undefined): {year: string; month: string; day: string} {

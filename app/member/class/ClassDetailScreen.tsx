@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
-import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -32,7 +31,7 @@ const connector = connectApp(state => ({isLogin: state.app.isLogin}));
 type Props = ScreenProps & StoreProps<typeof connector>;
 
 type State = {
-  classData: ClassRecord;
+  classData: Partial<ClassRecord>;
   teacherList: TeacherRecord[];
   classCoursArr: ClassCourseRecord[];
   // the empty record until the answer has come, so the button waits for it
@@ -45,7 +44,7 @@ type State = {
 // tabs and the enrol button, which enrols at once or hands over to the web page.
 class ClassDetailScreenView extends Component<Props, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassDetail');
   private readonly scrollY = new Animated.Value(0);
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
 
@@ -78,8 +77,8 @@ class ClassDetailScreenView extends Component<Props, State> {
     this.owned.track(getClassesById(this.params!.classId)).then(record => {
       this.setState({
         classData: record.classData,
-        teacherList: listOf(record.classData.teacherList),
-        classCoursArr: listOf(record.classCoursArr),
+        teacherList: record.classData.teacherList,
+        classCoursArr: record.classCoursArr,
         enrollInfo: record.classesEnroll ?? null,
         isLoading: false,
       });

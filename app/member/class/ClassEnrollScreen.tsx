@@ -64,7 +64,7 @@ function InputRow({
 // The enrolment form: the member's details for one class, checked in order before sending.
 export function ClassEnrollScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {classId: 'id'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ClassEnroll'));
   const [fields, setFields] = useState<Record<Field, string>>({name: '', mobile: '', email: ''});
   const [sexValue, setSexValue] = useState<string[] | ''>('');
   const [remark, setRemark] = useState('');

@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
-import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -17,7 +16,7 @@ import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 
 type State = {
-  classData: ClassRecord;
+  classData: Partial<ClassRecord>;
   teacherList: TeacherRecord[];
   classCoursArr: ClassCourseRecord[];
   tabIndex: number;
@@ -29,7 +28,7 @@ type State = {
 // against those required, and the assessment they open.
 export class ClassMyDetailScreen extends Component<ScreenProps, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassMyDetail');
   private readonly scrollY = new Animated.Value(0);
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
 
@@ -60,8 +59,8 @@ export class ClassMyDetailScreen extends Component<ScreenProps, State> {
         const percent = hoursPercent(classData.memberRealHour, classData.needHour);
         this.setState({
           classData,
-          teacherList: listOf(classData.teacherList),
-          classCoursArr: listOf(record.classCoursArr),
+          teacherList: classData.teacherList,
+          classCoursArr: record.classCoursArr,
           percent,
           isLoading: false,
         });

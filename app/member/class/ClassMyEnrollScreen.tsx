@@ -1,6 +1,5 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {listOf} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../base/navigation/routeParams';
@@ -25,7 +24,7 @@ const HEADER: NavHeaderProps = {
 type CourseName = {name?: string | null};
 
 type State = {
-  classInfo: ClassRecord;
+  classInfo: Partial<ClassRecord>;
   enrollInfo: ClassEnrollRecord;
   mustCourse: CourseName[];
   optionCourse: CourseName[];
@@ -52,7 +51,7 @@ function CourseLines({title, courses}: {title: string; courses: readonly CourseN
 // The member's enrolment in a class: its review state, the class and what was enrolled with.
 export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {classId: 'id'});
+  private readonly params = readRouteParams(this.props.navigation, 'ClassMyEnroll');
 
   override state: State = {classInfo: {}, enrollInfo: {}, mustCourse: [], optionCourse: [], isLoading: false};
 
@@ -74,8 +73,8 @@ export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
           classInfo: record.classes,
           // without an enrolment record the pill and the details stay empty
           enrollInfo: record.classesEnroll ?? {},
-          mustCourse: listOf(record.requiredCoursesList),
-          optionCourse: listOf(record.optionalCoursesList),
+          mustCourse: record.requiredCoursesList,
+          optionCourse: record.optionalCoursesList,
           isLoading: false,
         });
       },
@@ -93,8 +92,8 @@ export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
     const {classInfo, enrollInfo, mustCourse, optionCourse, isLoading} = this.state;
     const loaded = isLoaded(classInfo);
     const pill = loaded ? enrollPill(enrollInfo.state) : null;
-    const teachers = loaded ? listOf(classInfo.teacherList) : [];
-    const enrolled = listOf(classInfo.classEnrollList).length;
+    const teachers = loaded ? classInfo.teacherList ?? [] : [];
+    const enrolled = (classInfo.classEnrollList ?? []).length;
     return (
       <Screen header={HEADER} testID="class-my-enroll">
         <ScrollView contentContainerStyle={styles.content}>

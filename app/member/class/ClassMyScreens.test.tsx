@@ -87,6 +87,18 @@ describe('ClassMyDetailScreen', () => {
     },
   );
 
+  it('reads hours sent as numeric text as the numbers they hold, so a member who has them may take the assessment', async () => {
+    answer(classAnswer({needHour: '8', memberRealHour: '12'}));
+    await open('ClassMyDetail', {classId: 3002});
+    const hours = within(screen.getByTestId('class-hours'));
+    expect(hours.getByText('需累计8学时')).toBeTruthy();
+    expect(hours.getByText('当前已累计12学时达成')).toBeTruthy();
+    expect(hours.getByTestId('progress-fill')).toHaveStyle({width: '100%'});
+    fireEvent.press(screen.getByTestId('class-test'));
+    await act(async () => {});
+    expect(top()?.key).toBe('ExamReady');
+  });
+
   it('keeps its skeletons and a shut assessment after a failed load', async () => {
     answer({'/classes/getClassesById.htm': {fail: {status: 'error', message: '班级不存在'}}});
     await open('ClassMyDetail', {classId: 3002});

@@ -196,7 +196,7 @@ export function ClassTabs({
   onCourse,
 }: {
   loaded: boolean;
-  classData: ClassRecord;
+  classData: Partial<ClassRecord>;
   courses: readonly ClassCourseRecord[];
   tabIndex: number;
   onTab: (index: number) => void;

@@ -1,55 +1,66 @@
+import * as v from 'valibot';
+import {countOf, idOf, listOf, textOf} from '../../base/api/schema';
+
 // The class records as the backend sends them. Every field may be missing: the
 // screens read them through the rules in classRules.ts.
 
-export type TeacherRecord = {facePath?: string | null; name?: string | null};
+export const TeacherRecord = v.object({facePath: textOf, name: textOf});
+export type TeacherRecord = v.InferOutput<typeof TeacherRecord>;
 
-export type ClassRecord = {
-  id?: number;
-  state?: unknown;
-  name?: string | null;
-  imageThumb?: string | null;
-  teacherList?: TeacherRecord[] | null;
-  content?: string | null;
-  syllabusIntro?: string | null;
-  teacherIntro?: string | null;
-  learnIntro?: string | null;
-  needHour?: unknown;
-  memberRealHour?: unknown;
-  openTime?: string | null;
+export const ClassRecord = v.object({
+  id: countOf,
+  state: countOf,
+  name: textOf,
+  imageThumb: textOf,
+  teacherList: listOf(TeacherRecord),
+  content: textOf,
+  syllabusIntro: textOf,
+  teacherIntro: textOf,
+  learnIntro: textOf,
+  needHour: countOf,
+  memberRealHour: countOf,
+  openTime: textOf,
   // only its length is shown
-  classEnrollList?: unknown[] | null;
-};
+  classEnrollList: v.fallback(v.optional(v.array(v.unknown())), undefined),
+});
+export type ClassRecord = v.InferOutput<typeof ClassRecord>;
 
-export type ClassCourseRecord = {
-  id: number;
-  imageThumb?: string | null;
-  name?: string | null;
-  teacherName?: string | null;
+export const ClassCourseRecord = v.object({
+  id: idOf,
+  imageThumb: textOf,
+  name: textOf,
+  teacherName: textOf,
   // 2 = a required course
-  type?: unknown;
-};
+  type: countOf,
+});
+export type ClassCourseRecord = v.InferOutput<typeof ClassCourseRecord>;
 
-export type ClassEnrollRecord = {
-  state?: unknown;
-  name?: string | null;
-  mobile?: string | null;
-  email?: string | null;
-  remark?: string | null;
-};
+export const ClassEnrollRecord = v.object({
+  state: countOf,
+  name: textOf,
+  mobile: textOf,
+  email: textOf,
+  remark: textOf,
+});
+export type ClassEnrollRecord = v.InferOutput<typeof ClassEnrollRecord>;
 
-export type ClassDetailRecord = {
-  classData: ClassRecord;
-  classCoursArr?: ClassCourseRecord[] | null;
-  // absent or null while the member has not enrolled
-  classesEnroll?: ClassEnrollRecord | null;
-};
+// absent or null (or unreadable) while the member has not enrolled
+const enrolment = v.fallback(v.nullish(ClassEnrollRecord), undefined);
 
-export type ClassEnrollDetailRecord = {
-  classes: ClassRecord;
-  classesEnroll?: ClassEnrollRecord | null;
-  requiredCoursesList?: {name?: string | null}[] | null;
-  optionalCoursesList?: {name?: string | null}[] | null;
-};
+export const ClassDetailRecord = v.object({
+  classData: ClassRecord,
+  classCoursArr: listOf(ClassCourseRecord),
+  classesEnroll: enrolment,
+});
+export type ClassDetailRecord = v.InferOutput<typeof ClassDetailRecord>;
+
+export const ClassEnrollDetailRecord = v.object({
+  classes: ClassRecord,
+  classesEnroll: enrolment,
+  requiredCoursesList: listOf(v.object({name: textOf})),
+  optionalCoursesList: listOf(v.object({name: textOf})),
+});
+export type ClassEnrollDetailRecord = v.InferOutput<typeof ClassEnrollDetailRecord>;
 
 export type ClassEnrollForm = {
   'item.name': string;

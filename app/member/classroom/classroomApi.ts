@@ -1,13 +1,13 @@
 import {request} from '../../base/api/request';
-import type {ClassroomSectionCode, ClassroomDayRecord} from './classroomTypes';
+import {ClassroomDayRecord, type ClassroomSectionCode} from './classroomTypes';
 import {classroomQueryForm, readClassroomDay, type ClassroomDay} from './classroomRules';
 
 // Today's arrangement; the server takes the day itself.
 export const getCourseDay = (): Promise<ClassroomDay> =>
-  request<ClassroomDayRecord>('/classes/lease/getCourseDay.htm').then(readClassroomDay);
+  request('/classes/lease/getCourseDay.htm', ClassroomDayRecord).then(readClassroomDay);
 
 // The arrangement of a chosen day and section.
 export const searchCourseDay = (selectedDate: Date, section: ClassroomSectionCode): Promise<ClassroomDay> =>
-  request<ClassroomDayRecord>('/classes/lease/searchCourseDay.htm', classroomQueryForm(selectedDate, section)).then(
+  request('/classes/lease/searchCourseDay.htm', ClassroomDayRecord, classroomQueryForm(selectedDate, section)).then(
     readClassroomDay,
   );

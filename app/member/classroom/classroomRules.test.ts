@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import {formatDay, parseDay, startOfDay} from '../../base/utils/calendarDay';
 import {classroomQueryForm, courseCellText, readClassroomDay, sectionAt, SECTION_OPTIONS} from './classroomRules';
+import {ClassroomDayRecord} from './classroomTypes';
 
 const HOUR = 3600_000;
 
@@ -93,5 +95,5 @@ describe('reading a day', () => {
       {classesRoomList: [null, {name: 'A'}] as never, date: '2026-12-28', week: '星期一'},
       {classesRoomList: [{name: 'A'}], date: '2026-12-28', week: '星期一'},
     ],
-  ])('%s', (_, data, day) => expect(readClassroomDay(data)).toEqual(day));
+  ])('%s', (_, data, day) => expect(readClassroomDay(v.parse(ClassroomDayRecord, data))).toEqual(day));
 });

@@ -1,5 +1,4 @@
 import {formatDay} from '../../base/utils/calendarDay';
-import {fieldText} from '../../base/utils/fieldText';
 import type {ClassroomDayRecord, ClassroomLease, ClassroomRoom, ClassroomSectionCode} from './classroomTypes';
 
 // Positions 0, 1, 2 of the dropdown stand for the sections 1, 2, 3.
@@ -11,23 +10,20 @@ const SUFFIX: Record<number, string> = {1: '(上午)', 2: '(下午)', 3: '(晚�
 
 // The course cell of a room: the booked course and its section, empty for a free room.
 export function courseCellText(lease: ClassroomLease | null | undefined): string {
-  if (!lease || typeof lease !== 'object' || !lease.courseName) {
+  if (!lease?.courseName) {
     return '';
   }
-  return `${lease.courseName}${SUFFIX[Number(lease.section)] ?? ''}`;
+  return `${lease.courseName}${(lease.section !== undefined && SUFFIX[lease.section]) || ''}`;
 }
 
 export type ClassroomDay = {classesRoomList: ClassroomRoom[]; date: string; week: string};
 
 // What of an answer's day the screens draw; a field of the wrong kind counts as absent.
-export function readClassroomDay(data: ClassroomDayRecord | undefined): ClassroomDay {
-  const rooms = Array.isArray(data?.classesRoomList) ? data.classesRoomList : [];
-  return {
-    classesRoomList: rooms.filter((room): room is ClassroomRoom => Boolean(room) && typeof room === 'object'),
-    date: fieldText(data?.date),
-    week: fieldText(data?.week),
-  };
-}
+export const readClassroomDay = (data: ClassroomDayRecord): ClassroomDay => ({
+  classesRoomList: data.classesRoomList,
+  date: data.date ?? '',
+  week: data.week ?? '',
+});
 
 // The search's form: the chosen local calendar day, whatever its time of day, and the section.
 export function classroomQueryForm(selectedDate: Date, section: ClassroomSectionCode) {

@@ -1,9 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useBusyPages} from '../../base/utils/useBusyPages';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Screen} from '../../base/widgets/Screen';
@@ -14,11 +13,7 @@ import type {MemberCourseRecord} from './memberCourseTypes';
 import {MEMBER_LIST_HEADER, memberListStyles} from './MemberCourseScreen';
 
 // a fixed text here, whatever the answer says
-function toastExchangeFailure(failure: unknown) {
-  if (!isLoginDemand(failure)) {
-    CommonUtil.toastFail(EXCHANGE_FAILED);
-  }
-}
+const toastExchangeFailure = (failure: unknown) => toastFixedFailure(failure, EXCHANGE_FAILED);
 
 // The member's exchanged courses, each with its first teacher.
 export const MemberExchangeScreen: ScreenComponent = function MemberExchangeScreen() {

@@ -1,30 +1,44 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {answerSome} from '../../../jest/answerSome';
 import {renderApp} from '../../../jest/renderApp';
-import {collectEntities, courseIdOf, firstTeacherName, isFreeCourse, speakText} from './memberCourseRules';
+import * as v from 'valibot';
+import {listOf} from '../../base/api/schema';
+import {courseIdOf, firstTeacherName, isFreeCourse, speakText} from './memberCourseRules';
+import {MemberCollectRecord, MemberCourseRecord} from './memberCourseTypes';
+
+// Each row is read as the list reads it, then drawn by the rules.
+const readRow = (raw: unknown) => v.parse(listOf(MemberCourseRecord), [raw])[0];
 
 describe('course row texts', () => {
   it.each([
     [0, '待更新'],
     [undefined, '待更新'],
-    ['12', '待更新'],
+    ['x', '待更新'],
+    ['12', '共 12 讲'],
     [12, '共 12 讲'],
-  ])('%p lessons read %p', (speakCount, text) => expect(speakText(speakCount)).toBe(text));
+  ])('%p lessons read %p', (speakCount, text) =>
+    expect(speakText(readRow({course: {speakCount}})?.course?.speakCount)).toBe(text),
+  );
 
   it.each([
     [1, true],
-    ['1', false],
+    ['1', true],
     [0, false],
     [undefined, false],
-  ])('isFree %p shows the free label: %p', (isFree, shown) => expect(isFreeCourse(isFree)).toBe(shown));
+  ])('isFree %p shows the free label: %p', (isFree, shown) =>
+    expect(isFreeCourse(readRow({course: {isFree}})?.course?.isFree)).toBe(shown),
+  );
 
   it.each([
     [[{name: '王建国'}, {name: '李敏'}], '王建国'],
     [[], ''],
     [undefined, ''],
-    [[null], ''],
-  ])('teachers %p give the line %p', (teachers, line) => expect(firstTeacherName(teachers)).toBe(line));
+    [[null, {name: '李敏'}], '李敏'],
+  ])('teachers %p give the line %p', (teacherList, line) =>
+    expect(firstTeacherName(readRow({course: {teacherList}})?.course?.teacherList)).toBe(line),
+  );
 
   it.each([
     [{course: {id: 1004}}, 1004],
@@ -32,14 +46,26 @@ describe('course row texts', () => {
     [{course: {id: 'x'}}, null],
     [{course: {}}, null],
     [{course: null}, null],
+    [{course: 'x'}, null],
     [{}, null],
-  ])('%p opens course %p', (record, id) => expect(courseIdOf(record as never)).toBe(id));
+  ])('%p opens course %p', (record, id) => expect(courseIdOf(readRow(record))).toBe(id));
 
-  it('hands the cards only collected courses they can open', () => {
+  it('hands the cards only collected courses they can open, an id as text too', () => {
     expect(
-      collectEntities([{entity: {id: 7, name: 'a'}}, {entity: null}, {}, null, {entity: {name: 'no id'}}]),
-    ).toEqual([{id: 7, name: 'a'}]);
-    expect(collectEntities(undefined)).toEqual([]);
+      v
+        .parse(listOf(MemberCollectRecord), [
+          {entity: {id: 7, name: 'a'}},
+          {entity: {id: '2003', name: 'b'}},
+          {entity: null},
+          {},
+          null,
+          {entity: {name: 'no id'}},
+        ])
+        .map(record => [record.entity.id, record.entity.name]),
+    ).toEqual([
+      [7, 'a'],
+      [2003, 'b'],
+    ]);
   });
 });
 
@@ -178,5 +204,26 @@ describe('the member course lists', () => {
     expect(within(row).getByText('中央空调系统入门')).toBeTruthy();
     fireEvent.press(row);
     expect(courseDetails()).toEqual([['CourseDetail', {courseId: 1002}]]);
+  });
+
+  it('asks for the next page of collections when the server sent a full one, a record left out or not', async () => {
+    const entity = (id: number | string) => ({entity: {id, name: `课程${id}`, likedNum: 0, liked: false}});
+    api.answer({
+      [COLLECTS]: form =>
+        form.currentPage === 1
+          ? ok({result: [...[1, 2, 3, 4, 5, 6, 7, 8].map(entity), null, entity('2003')]})
+          : ok({result: [entity(11)]}),
+    });
+    await open('MemberCollect');
+    expect(screen.getAllByTestId('member-collect-row')).toHaveLength(9);
+    expect(screen.queryByText('已经到底了~')).toBeNull();
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).at(-1)!, {
+      nativeEvent: {contentOffset: {y: 900}, layoutMeasurement: {height: 600}, contentSize: {height: 1500}},
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(api.callsTo(COLLECTS).map(call => (call.form as {currentPage: number}).currentPage)).toEqual([1, 2]);
+    expect(screen.getAllByTestId('member-collect-row')).toHaveLength(10);
   });
 });

@@ -1,13 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import LABEL_BACKGROUND from '../../base/images/label_bg.png';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenProps} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
@@ -35,9 +34,7 @@ export function MemberFollowScreen(_props: ScreenProps) {
       },
       failure => {
         setLoading(false);
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail(LOAD_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, LOAD_FAILED_TEXT);
       },
     );
   }, [owned]);
@@ -56,9 +53,7 @@ export function MemberFollowScreen(_props: ScreenProps) {
       },
       failure => {
         setLoading(false);
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail(SAVE_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, SAVE_FAILED_TEXT);
       },
     );
   };

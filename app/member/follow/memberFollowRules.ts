@@ -1,5 +1,10 @@
-// One system tag with the member's own mark: `state` 1 chosen, 0 not.
-export type SysTagRecord = {id: number | string; name: string; state: number};
+import * as v from 'valibot';
+import {countOf} from '../../base/api/schema';
+
+// One system tag with the member's own mark: `state` 1 chosen, 0 not. A tag is
+// drawn only with an id and a name; the id is sent back as it came.
+export const SysTagRecord = v.object({id: v.union([v.string(), v.number()]), name: v.string(), state: countOf});
+export type SysTagRecord = v.InferOutput<typeof SysTagRecord>;
 
 // The save's body: the chosen tags in list order, sent as a JSON list.
 export type MemberTagForm = {tagId: SysTagRecord['id']; tagName: string}[];

@@ -1,22 +1,14 @@
-import {ApiClient} from '../../base/api/ApiClient';
-import {listOf} from '../../base/api/request';
-import type {ApiAnswer} from '../../base/api/types';
+import * as v from 'valibot';
+import {requestGet} from '../../base/api/request';
+import {orEmpty, pageOf, type Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
-import type {StudyHoursRecord} from './hoursTypes';
+import {StudyHoursRecord} from './hoursTypes';
+
+const StudyPage = orEmpty(v.object({resultList: pageOf(StudyHoursRecord)}));
 
 // One page of the member's study records, from page 1. The endpoint is read by GET.
-export function listMemberVideo(page: number): Promise<StudyHoursRecord[]> {
-  const path = `/member/video/listMemberVideo.htm?pageResult.currentPage=${Math.floor(page)}&pageResult.pageSize=${
-    AppConstants.PAGE_SIZE
-  }`;
-  return new Promise((resolve, reject) => {
-    ApiClient.get(
-      path,
-      answer => {
-        const data = (answer as ApiAnswer<{resultList?: StudyHoursRecord[]}>).data;
-        resolve(listOf(data?.resultList).filter(record => Boolean(record) && typeof record === 'object'));
-      },
-      reject,
-    );
-  });
-}
+export const listMemberVideo = (page: number): Promise<Page<StudyHoursRecord>> =>
+  requestGet('/member/video/listMemberVideo.htm', StudyPage, {
+    'pageResult.currentPage': Math.floor(page),
+    'pageResult.pageSize': AppConstants.PAGE_SIZE,
+  }).then(data => data.resultList);

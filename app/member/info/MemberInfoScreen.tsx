@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -12,6 +11,7 @@ import type {MemberInfoRecord} from '../../base/store/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {FadeAvatar} from '../../base/widgets/FadeImage';
 import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
@@ -56,10 +56,7 @@ export function MemberInfoScreen(_props: ScreenProps) {
       },
       failure => {
         setLoading(false);
-        // a login demand has opened the login screen, which says it all
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail(SAVE_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, SAVE_FAILED_TEXT);
       },
     );
   };

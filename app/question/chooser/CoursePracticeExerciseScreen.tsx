@@ -16,7 +16,7 @@ import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {startPracticePaper} from '../paperApi';
 import type {QuestionTypeGroupRecord} from '../questionTypes';
-import {INITIAL_CHOICE, chooseGroup, chooseType, groupsOf, startOutcome, type PracticeChoice} from './chooserRules';
+import {INITIAL_CHOICE, chooseGroup, chooseType, startOutcome, type PracticeChoice} from './chooserRules';
 import {ParallaxHeaderImage} from './ParallaxHeaderImage';
 import {PracticeCategoryBox} from './PracticeCategoryBox';
 import {PracticeTypeList} from './PracticeTypeList';
@@ -35,8 +35,8 @@ const HEADER: NavHeaderProps = {
 // start replaces this screen by the practice, so back from there lands below.
 export class CoursePracticeExerciseScreen extends Component<ScreenProps, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {questionBankId: 'id', typeList: 'array?'});
-  private readonly testList: QuestionTypeGroupRecord[] = groupsOf(this.params?.typeList);
+  private readonly params = readRouteParams(this.props.navigation, 'CoursePracticeExercise');
+  private readonly testList: QuestionTypeGroupRecord[] = this.params?.typeList ?? [];
   private readonly scrollY = new Animated.Value(0);
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
 

@@ -1,3 +1,4 @@
+import type {PracticePaperStartRecord} from '../paperApi';
 import type {QuestionTypeGroupRecord} from '../questionTypes';
 
 // The choice: the group's index and the type code within it.
@@ -5,21 +6,6 @@ export type PracticeChoice = {topicType: number; questionType: number};
 
 // The first group is chosen at the start, with type 1 whatever it lists.
 export const INITIAL_CHOICE: PracticeChoice = {topicType: 0, questionType: 1};
-
-// Only the groups that can be drawn: a record with a name and a list of types.
-export function groupsOf(list: unknown): QuestionTypeGroupRecord[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter((group): group is QuestionTypeGroupRecord => Boolean(group) && typeof group === 'object')
-    .map(group => ({
-      name: typeof group.name === 'string' ? group.name : '',
-      typeList: Array.isArray(group.typeList)
-        ? group.typeList.filter(entry => entry && typeof entry === 'object' && typeof entry.type === 'number')
-        : [],
-    }));
-}
 
 // A pill takes its group's first type; a group without types leaves the choice as it was.
 export function chooseGroup(
@@ -34,8 +20,16 @@ export function chooseGroup(
 export const chooseType = (choice: PracticeChoice, type: number): PracticeChoice => ({...choice, questionType: type});
 
 // The header picture's shift and scale for a scroll offset, with `height` the
-// picture's and `statusBar` the strip that stays in view when scrolled away.
-export type ParallaxRanges = {inputRange: number[]; shift: number[]; scale: number[]};
+// picture's and `statusBar` the strip that stays in view when scrolled away, as
+// `Animated.Value.interpolate` takes them: pulled down it keeps growing, scrolled
+// away it keeps its last place.
+type OffsetInterpolation = {
+  inputRange: number[];
+  outputRange: number[];
+  extrapolateLeft: 'extend';
+  extrapolateRight: 'clamp';
+};
+export type ParallaxRanges = {shift: OffsetInterpolation; scale: OffsetInterpolation};
 
 export function parallaxRanges(height: number, statusBar: number): ParallaxRanges {
   const points: [number, number, number][] = [
@@ -46,42 +40,20 @@ export function parallaxRanges(height: number, statusBar: number): ParallaxRange
   ];
   // without a status bar the last two points meet; one of them is enough
   const distinct = points.filter((point, index) => index === 0 || point[0] > points[index - 1]![0]);
+  const inputRange = distinct.map(point => point[0]);
+  const ends = {extrapolateLeft: 'extend', extrapolateRight: 'clamp'} as const;
   return {
-    inputRange: distinct.map(point => point[0]),
-    shift: distinct.map(point => point[1]),
-    scale: distinct.map(point => point[2]),
+    shift: {inputRange, outputRange: distinct.map(point => point[1]), ...ends},
+    scale: {inputRange, outputRange: distinct.map(point => point[2]), ...ends},
   };
-}
-
-// The same interpolation as plain numbers: the first piece carries on above the
-// top, and past the last point the picture stays where it is (the last piece is
-// flat, but without a status bar it is a single point).
-export function parallaxAt(y: number, height: number, statusBar: number): {shift: number; scale: number} {
-  const {inputRange, shift, scale} = parallaxRanges(height, statusBar);
-  const last = inputRange.length - 1;
-  if (y >= inputRange[last]!) {
-    return {shift: shift[last]!, scale: scale[last]!};
-  }
-  let piece = 0;
-  while (piece < last - 1 && y > inputRange[piece + 1]!) {
-    piece++;
-  }
-  const from = inputRange[piece]!;
-  const to = inputRange[piece + 1]!;
-  const at = (values: number[]) => values[piece]! + ((values[piece + 1]! - values[piece]!) * (y - from)) / (to - from);
-  return {shift: at(shift), scale: at(scale)};
 }
 
 export type StartOutcome = {kind: 'start'; paperId: number; questionId: number} | {kind: 'failed'; message: string};
 
-const idOf = (value: unknown): number | null => {
-  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 ? parsed : null;
-};
+const idOf = (value: number | undefined): number | null => (value !== undefined && value > 0 ? value : null);
 
 // A start answer leads to the practice only with both ids; without them there is no paper to show.
-export function startOutcome(data: unknown, message: string | undefined): StartOutcome {
-  const record = (data && typeof data === 'object' ? data : {}) as {paperId?: unknown; questionId?: unknown};
+export function startOutcome(record: PracticePaperStartRecord, message: string | undefined): StartOutcome {
   const paperId = idOf(record.paperId);
   const questionId = idOf(record.questionId);
   if (paperId === null || questionId === null) {

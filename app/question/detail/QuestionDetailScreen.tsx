@@ -60,7 +60,7 @@ const TAB_MARGIN = 20;
 // opener, which reloads its list.
 class QuestionDetailScreenView extends Component<Props, State> {
   private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, {questionId: 'id', backRefresh: 'function?'});
+  private readonly params = readRouteParams(this.props.navigation, 'QuestionDetail');
   private appState: AppStateStatus = AppState.currentState;
   private pager: CoursePager | null = null;
   disclaimer: Disclaimer | null = null;
@@ -116,20 +116,20 @@ class QuestionDetailScreenView extends Component<Props, State> {
     this.owned.track(getQuestionBankDetail(this.state.questionId)).then(
       answer => {
         const record = answer.data;
-        if (answer.status !== BANK_SUCCESS || !record || typeof record !== 'object') {
+        if (answer.status !== BANK_SUCCESS || !record) {
           this.setState({isLoading: false});
           this.props.dispatch(changeApplyPayingState(false));
-          CommonUtil.toastFail(`加载题库详情数据失败：${answer.message ?? ''}`);
+          CommonUtil.toastFail(`加载题库详情数据失败：${answer.message}`);
           return;
         }
         this.props.dispatch(changeApplyPayingState(false));
         this.setState({questionInfo: record, isLoading: false}, () => this._PaperStart());
       },
-      () => {
+      failure => {
         this.setState({isLoading: false});
         // a purchase flag left from an earlier run must not hold the busy indicator up for good
         this.props.dispatch(changeApplyPayingState(false));
-        CommonUtil.toastFail('请稍后再试');
+        toastFixedFailure(failure, '请稍后再试');
       },
     );
   }
@@ -144,7 +144,7 @@ class QuestionDetailScreenView extends Component<Props, State> {
         if (answer.status === BANK_SUCCESS) {
           this.setState({isPaperStart: true});
         } else {
-          CommonUtil.toastFail(`试卷生成失败${answer.message ?? ''}`);
+          CommonUtil.toastFail(`试卷生成失败${answer.message}`);
           this.setState({isPaperStart: false});
         }
       },

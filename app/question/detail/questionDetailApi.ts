@@ -1,7 +1,10 @@
-import {requestAnswer} from '../../base/api/request';
-import type {ApiAnswer} from '../../base/api/types';
-import type {QuestionBankRecord} from '../questionTypes';
+import * as v from 'valibot';
+import {requestAnswer, type ReadAnswer} from '../../base/api/request';
+import {QuestionBankRecord} from '../questionTypes';
 
-// A bank's detail; the whole answer, whose status the screen judges.
-export const getQuestionBankDetail = (questionBankId: number): Promise<ApiAnswer<QuestionBankRecord>> =>
-  requestAnswer<QuestionBankRecord>('/question/bank/questionBankDetail.htm', {'item.id': questionBankId});
+const BankDetail = v.nullish(QuestionBankRecord);
+
+// A bank's detail; the whole answer, whose status the screen judges. An answer
+// without data has no record.
+export const getQuestionBankDetail = (questionBankId: number): Promise<ReadAnswer<typeof BankDetail>> =>
+  requestAnswer('/question/bank/questionBankDetail.htm', BankDetail, {'item.id': questionBankId});

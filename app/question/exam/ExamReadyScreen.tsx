@@ -58,7 +58,10 @@ function ExamBlock({exam}: {exam: ExamRecord}) {
 export function ExamReadyScreen({navigation}: ScreenProps) {
   const owned = useOwner();
   // a class's assessment comes without a bank: nothing to ask for then
-  const [params] = useState(() => readRouteParams(navigation, {questionBankId: 'id'}));
+  const [params] = useState(() => {
+    const read = readRouteParams(navigation, 'ExamReady');
+    return read && 'questionBankId' in read ? read : null;
+  });
   const [isLoading, setIsLoading] = useState(false);
   const [examList, setExamList] = useState<ExamRecord[]>([]);
 

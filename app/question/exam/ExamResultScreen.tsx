@@ -1,6 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import RESULT_STATE1 from '../../base/images/result_state1.png';
@@ -15,6 +14,7 @@ import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {Icon} from '../../base/widgets/Icon';
 import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {Text} from '../../base/widgets/Text';
@@ -83,7 +83,7 @@ function ResultDialog({tier, onClose}: {tier: ResultTier; onClose: () => void}) 
 // chapter test asks for the next chapter when every answer is right.
 export function ExamResultScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examPaperId: 'id', curSyllabusId: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamResult'));
   const [isLoading, setIsLoading] = useState(false);
   const [resultInfo, setResultInfo] = useState<ResultInfo | null>(null);
   const [resultState, setResultState] = useState<ResultTier | null>(null);
@@ -124,9 +124,7 @@ export function ExamResultScreen({navigation}: ScreenProps) {
       },
       failure => {
         setIsLoading(false);
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail(RESULT_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, RESULT_FAILED_TEXT);
       },
     );
   }, [owned, params]);

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {failureText} from '../../base/api/request';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -11,6 +10,7 @@ import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {QuestionStemView} from '../stem/QuestionStemView';
@@ -28,7 +28,7 @@ type Phase = 'loading' | 'failed' | 'ready';
 // Nothing here tells right from wrong.
 export function ExamTopicScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examId: 'id', curSyllabusId: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamTopic'));
   const [phase, setPhase] = useState<Phase>('loading');
   const [failedText, setFailedText] = useState('');
   const [topicList, setTopicList] = useState<ExamPaperQuestionRecord[]>([]);
@@ -49,7 +49,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
       data => {
         const list = joinPaper(data);
         setIsLoading(false);
-        if (!list || data?.examPaperId === undefined || data.examPaperId === null) {
+        if (!list || data?.examPaperId === undefined) {
           setFailedText(BAD_PAPER_TEXT);
           setPhase('failed');
           CommonUtil.toastFail(BAD_PAPER_TEXT);
@@ -57,7 +57,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
         }
         setTopicList(list);
         setTopicIndex(shownIndex(list, resumeIndex(list)));
-        setPaperId(Number(data.examPaperId));
+        setPaperId(data.examPaperId);
         setPhase('ready');
       },
       failure => {
@@ -131,9 +131,7 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
         // the question and its choice stay for another press
         setIsLoading(false);
         logger.log('exam answer refused', failure);
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail('请重试');
-        }
+        toastFixedFailure(failure, '请重试');
       },
     );
   };

@@ -1,12 +1,11 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
-import {isLoginDemand} from '../../base/api/loginDemand';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
-import {CommonUtil} from '../../base/utils/CommonUtil';
 import {useOwner} from '../../base/utils/owner';
+import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
@@ -87,7 +86,7 @@ function StepButton({
 // right answer and the analysis.
 export function ExamWrongScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {examPaperId: 'id', id: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'ExamWrong'));
   const [isLoading, setIsLoading] = useState(false);
   const [wrongList, setWrongList] = useState<ExamPaperQuestionRecord[]>([]);
   const [wrongIndex, setWrongIndex] = useState(0);
@@ -112,9 +111,7 @@ export function ExamWrongScreen({navigation}: ScreenProps) {
       },
       failure => {
         setIsLoading(false);
-        if (!isLoginDemand(failure)) {
-          CommonUtil.toastFail(RESULT_FAILED_TEXT);
-        }
+        toastFixedFailure(failure, RESULT_FAILED_TEXT);
       },
     );
   }, [owned, params]);

@@ -1,77 +1,87 @@
-import {ApiClient} from '../../base/api/ApiClient';
-import {listOf, request, requestAnswer} from '../../base/api/request';
-import type {ApiAnswer} from '../../base/api/types';
+import * as v from 'valibot';
+import {anyData, request, requestAnswer, requestGet, type ReadAnswer} from '../../base/api/request';
+import {countOf, idOf, listOf, orEmpty, readEntries, shownOf, textOf} from '../../base/api/schema';
 
-export type ExamRecord = {
-  id: number;
-  name?: string;
+const ExamRecord = v.object({
+  id: idOf,
+  name: textOf,
   // the number of questions
-  activityName?: number | string;
-  duration?: number | string;
-  score?: number | string;
-};
+  activityName: shownOf,
+  duration: shownOf,
+  score: shownOf,
+});
+export type ExamRecord = v.InferOutput<typeof ExamRecord>;
 
-export type ExamOptionRecord = {letter: string; name?: string};
+const ExamOptionRecord = v.object({letter: v.string(), name: textOf});
+export type ExamOptionRecord = v.InferOutput<typeof ExamOptionRecord>;
 
-export type ExamPaperQuestionRecord = {
-  id: number;
-  type?: number;
-  name?: string;
-  paperQuestionList?: ExamOptionRecord[];
-  candidateAnswer?: string;
+const ExamPaperQuestionRecord = v.object({
+  id: idOf,
+  type: countOf,
+  name: textOf,
+  paperQuestionList: listOf(ExamOptionRecord),
+  candidateAnswer: textOf,
   // sent once the paper is handed in
-  answerImport?: string;
-  attaChment?: string;
-  isCorrect?: number | string;
-};
+  answerImport: textOf,
+  attaChment: textOf,
+  isCorrect: shownOf,
+});
+export type ExamPaperQuestionRecord = v.InferOutput<typeof ExamPaperQuestionRecord>;
 
-export type ExamPaperStartRecord = {
-  examPaperId: number;
-  danPaperQuestionList: ExamPaperQuestionRecord[];
-  duoPaperQuestionList: ExamPaperQuestionRecord[];
-  pdPaperQuestionList: ExamPaperQuestionRecord[];
-};
+// A list of the paper, its entries that read; a paper without one of its lists is no paper.
+const paperList = v.fallback(
+  v.optional(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform(items => readEntries(ExamPaperQuestionRecord, items)),
+    ),
+  ),
+  undefined,
+);
 
-export type ExamPaperResultRecord = {
-  questionList: {id: number; isCorrect?: number | string}[];
-  examScore?: number | string;
-  totalTime?: string;
-  createDate?: string;
-};
+// A started paper; the screen tells a paper without its lists or its id.
+const ExamPaperStartRecord = v.nullish(
+  v.object({
+    examPaperId: countOf,
+    danPaperQuestionList: paperList,
+    duoPaperQuestionList: paperList,
+    pdPaperQuestionList: paperList,
+  }),
+);
+
+const ExamPaperResultRecord = v.object({
+  questionList: listOf(v.object({id: idOf, isCorrect: shownOf})),
+  examScore: shownOf,
+  totalTime: textOf,
+  createDate: textOf,
+});
+export type ExamPaperResultRecord = v.InferOutput<typeof ExamPaperResultRecord>;
 
 export type ExamAnswerForm = {questionId: number; candidateAnswer: string};
 
 // The list is the one GET of the area: the bank id stands in the address, encoded.
-export function getExamList(questionBankId: number): Promise<ExamRecord[]> {
-  const path = `/exam/detail.htm?item.questionBankId=${encodeURIComponent(String(questionBankId))}`;
-  return new Promise<ApiAnswer<{examList?: ExamRecord[]}>>((resolve, reject) =>
-    ApiClient.get(path, answer => resolve(answer as ApiAnswer<{examList?: ExamRecord[]}>), reject),
-  ).then(answer => listOf(answer.data?.examList).filter(exam => exam && exam.id !== undefined));
-}
+export const getExamList = (questionBankId: number): Promise<ExamRecord[]> =>
+  requestGet('/exam/detail.htm', orEmpty(v.object({examList: listOf(ExamRecord)})), {
+    'item.questionBankId': questionBankId,
+  }).then(data => data.examList);
 
-export const startExamPaper = (examId: number): Promise<Partial<ExamPaperStartRecord> | undefined> =>
-  request<Partial<ExamPaperStartRecord>>('/exam/exam_paper/simulation/start.htm', {examId});
+export type ExamPaperStartRecord = NonNullable<v.InferOutput<typeof ExamPaperStartRecord>>;
+
+export const startExamPaper = (examId: number): Promise<ExamPaperStartRecord | null | undefined> =>
+  request('/exam/exam_paper/simulation/start.htm', ExamPaperStartRecord, {examId});
 
 export const submitExamAnswer = (form: ExamAnswerForm): Promise<unknown> =>
-  request('/exam/exam_paper/submitAnswer.htm', form);
+  request('/exam/exam_paper/submitAnswer.htm', anyData, form);
 
 export const submitExamPaper = (paperId: number): Promise<unknown> =>
-  request('/exam/exam_paper/submitPaper.htm', {paperId});
+  request('/exam/exam_paper/submitPaper.htm', anyData, {paperId});
 
-export function getExamPaper(paperId: number): Promise<ExamPaperResultRecord> {
-  return request<Partial<ExamPaperResultRecord>>('/exam/exam_paper/getPaper.htm', {paperId}).then(data => {
-    if (!data || typeof data !== 'object') {
-      throw {status: 'error', message: '试卷数据有误'};
-    }
-    return {...data, questionList: listOf(data.questionList).filter(entry => entry && typeof entry === 'object')};
-  });
-}
+export const getExamPaper = (paperId: number): Promise<ExamPaperResultRecord> =>
+  request('/exam/exam_paper/getPaper.htm', ExamPaperResultRecord, {paperId}, '试卷数据有误');
 
 export const listExamPaperQuestions = (paperId: number): Promise<ExamPaperQuestionRecord[]> =>
-  request<ExamPaperQuestionRecord[]>('/exam/exam_paper/listExamPaperQuestionByNo.htm', {paperId}).then(data =>
-    listOf(data).filter(item => item && typeof item === 'object'),
-  );
+  request('/exam/exam_paper/listExamPaperQuestionByNo.htm', listOf(ExamPaperQuestionRecord), {paperId});
 
 // The whole answer: its message is shown either way.
-export const unlockChapter = (curSyllabusId: number): Promise<ApiAnswer> =>
-  requestAnswer('/course/syllabus/updateCourseSyllabusIsUnlock.htm', {'item.id': curSyllabusId});
+export const unlockChapter = (curSyllabusId: number): Promise<ReadAnswer<typeof anyData>> =>
+  requestAnswer('/course/syllabus/updateCourseSyllabusIsUnlock.htm', anyData, {'item.id': curSyllabusId});

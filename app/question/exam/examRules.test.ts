@@ -22,7 +22,7 @@ const paperOf = (right: number, count: number) =>
 
 describe('answering', () => {
   it('joins single, then multiple choice, then true/false, and refuses an answer lacking a list', () => {
-    const q = (id: number) => ({id});
+    const q = (id: number) => ({id, paperQuestionList: []});
     expect(
       joinPaper({danPaperQuestionList: [q(1)], duoPaperQuestionList: [q(2), q(3)], pdPaperQuestionList: [q(4)]})?.map(
         item => item.id,

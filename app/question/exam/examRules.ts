@@ -6,12 +6,11 @@ import type {ExamPaperQuestionRecord, ExamPaperStartRecord} from './examApi';
 
 // The paper's order: single choice, then multiple choice, then true/false. An
 // answer without one of the three lists is no paper.
-export function joinPaper(data: Partial<ExamPaperStartRecord> | undefined): ExamPaperQuestionRecord[] | null {
-  const lists = [data?.danPaperQuestionList, data?.duoPaperQuestionList, data?.pdPaperQuestionList];
-  if (!lists.every(Array.isArray)) {
-    return null;
-  }
-  return (lists as ExamPaperQuestionRecord[][]).flat().filter(item => typeof item === 'object' && item !== null);
+export function joinPaper(data: ExamPaperStartRecord | null | undefined): ExamPaperQuestionRecord[] | null {
+  const dan = data?.danPaperQuestionList;
+  const duo = data?.duoPaperQuestionList;
+  const pd = data?.pdPaperQuestionList;
+  return dan && duo && pd ? [...dan, ...duo, ...pd] : null;
 }
 
 // Where a paper resumes: after its leading answered questions. A stored "0" is an answer.

@@ -4,7 +4,10 @@ import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
-import type {QuestionBankStatRecord} from '../questionTypes';
+import type * as v from 'valibot';
+import type {QuestionBankStatRecord as StatSchema} from '../questionTypes';
+
+type QuestionBankStatRecord = v.InferInput<typeof StatSchema>;
 
 sampleBackendPerFile();
 

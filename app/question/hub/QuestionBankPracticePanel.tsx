@@ -7,7 +7,6 @@ import SHADOW_2 from '../../base/images/shadow-2.png';
 import SHADOW_3 from '../../base/images/shadow-3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {CommonUtil} from '../../base/utils/CommonUtil';
-import {logger} from '../../base/utils/logger';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {owner} from '../../base/utils/owner';
 import {Text} from '../../base/widgets/Text';
@@ -19,7 +18,7 @@ import {hubFigures, wrongBookOpens} from './hubRules';
 type Props = {questionBankId: number; questionDetail: QuestionBankRecord};
 
 type State = {
-  questionInfo: QuestionBankStatRecord;
+  questionInfo: Partial<QuestionBankStatRecord>;
   days: string[];
   nums: number[];
   newNum: number;
@@ -50,17 +49,12 @@ export class QuestionBankPracticePanel extends Component<Props, State> {
     this.owned.track(getQuestionBankById(this.props.questionBankId)).then(
       answer => {
         if (answer.status !== BANK_SUCCESS) {
-          CommonUtil.toastFail(`加载数据失败：${answer.message ?? ''}`);
+          CommonUtil.toastFail(`加载数据失败：${answer.message}`);
           return;
         }
-        try {
-          const record = answer.data && typeof answer.data === 'object' ? answer.data : {};
-          const {days, nums, newNum, percentText, errorNumText} = hubFigures(record);
-          this.setState({questionInfo: record, days, nums, newNum, percentText, errorNumText});
-        } catch (error) {
-          logger.warn('题库统计数据有误', error);
-          CommonUtil.toastFail('请稍后再试');
-        }
+        const record = answer.data;
+        const {days, nums, newNum, percentText, errorNumText} = hubFigures(record);
+        this.setState({questionInfo: record, days, nums, newNum, percentText, errorNumText});
       },
       failure => {
         toastFixedFailure(failure, '请稍后再试');

@@ -12,16 +12,11 @@ export type HubFigures = {
   errorNumText: string;
 };
 
-const numberOf = (value: unknown): number | null => {
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
-};
-
-export function hubFigures(record: QuestionBankStatRecord): HubFigures {
-  const errorList = Array.isArray(record.errorList) ? record.errorList.filter(entry => entry) : [];
-  const nums = errorList.map(entry => Math.max(0, numberOf(entry.num) ?? 0));
-  const percent = numberOf(record.answerPersennt);
-  const errorNum = numberOf(record.errorNum);
+export function hubFigures(record: Partial<QuestionBankStatRecord>): HubFigures {
+  const errorList = record.errorList ?? [];
+  const nums = errorList.map(entry => Math.max(0, entry.num ?? 0));
+  const percent = record.answerPersennt ?? null;
+  const errorNum = record.errorNum ?? null;
   return {
     days: errorList.map(entry => `${entry.day}日`),
     nums,
@@ -33,4 +28,4 @@ export function hubFigures(record: QuestionBankStatRecord): HubFigures {
 
 // The wrong-question tile opens the book only when it holds something; a count
 // not known yet counts as none, since an empty book has nothing to show.
-export const wrongBookOpens = (record: QuestionBankStatRecord): boolean => (numberOf(record.errorNum) ?? 0) > 0;
+export const wrongBookOpens = (record: Partial<QuestionBankStatRecord>): boolean => (record.errorNum ?? 0) > 0;

@@ -28,7 +28,7 @@ const HEADER: NavHeaderProps = {
 // saved, the sheet jumps, "重新答题" clears the paper and "完成" finishes it.
 export function CoursePracticeTopicScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {paperId: 'id', questionId: 'id'}));
+  const [params] = useState(() => readRouteParams(navigation, 'CoursePracticeTopic'));
   const [isLoading, setIsLoading] = useState(false);
   const [dataInfo, setDataInfo] = useState<PracticeQuestionPageRecord | null>(null);
   // a new count draws the answer area anew, from the stored answer of what arrived

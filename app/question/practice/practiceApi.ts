@@ -1,37 +1,46 @@
-import {listOf, request} from '../../base/api/request';
-import type {QuestionOptionRecord} from '../stem/questionRecords';
+import * as v from 'valibot';
+import {anyData, request} from '../../base/api/request';
+import {countOf, idOf, listOf, numberOf, orEmpty, textOf} from '../../base/api/schema';
+import {QuestionOptionRecord} from '../stem/questionRecords';
 
-export type PracticeQuestionRecord = {
-  id: number;
-  questionId: number;
-  type: number;
-  name?: string;
-  optionList?: QuestionOptionRecord[];
-  answerImport?: string;
-  candidateAnswer?: string;
-  attaChment?: string;
-};
+const PracticeQuestionRecord = v.object({
+  id: idOf,
+  questionId: idOf,
+  type: v.fallback(numberOf, 0),
+  name: textOf,
+  optionList: listOf(QuestionOptionRecord),
+  answerImport: textOf,
+  candidateAnswer: textOf,
+  attaChment: textOf,
+});
+export type PracticeQuestionRecord = v.InferOutput<typeof PracticeQuestionRecord>;
 
-export type PracticeQuestionPageRecord = {
-  curQuestion: PracticeQuestionRecord;
-  curIndex: number;
-  total: number;
-  prevId?: number | string;
-  nextId?: number | string;
-};
+// A page the screen can draw: a question with its id and type, and its place.
+const PracticeQuestionPageRecord = v.object({
+  curQuestion: PracticeQuestionRecord,
+  curIndex: v.fallback(v.optional(numberOf, 0), 0),
+  total: v.fallback(v.optional(numberOf, 0), 0),
+  prevId: countOf,
+  nextId: countOf,
+});
+export type PracticeQuestionPageRecord = v.InferOutput<typeof PracticeQuestionPageRecord>;
 
-export type AnswerSheetEntryRecord = {
-  reviewPaperQuestionId: number;
-  isAnswered?: unknown;
-  isCorrect?: unknown;
-  sort?: number;
-};
+const AnswerSheetEntryRecord = v.object({
+  reviewPaperQuestionId: idOf,
+  isAnswered: v.optional(v.unknown()),
+  isCorrect: v.optional(v.unknown()),
+  sort: countOf,
+});
+export type AnswerSheetEntryRecord = v.InferOutput<typeof AnswerSheetEntryRecord>;
 
-export type AnswerSheetRecord = {
-  answeredRightNum?: number;
-  answeredErrorNum?: number;
-  paperQuestionList: AnswerSheetEntryRecord[];
-};
+const AnswerSheetRecord = orEmpty(
+  v.object({
+    answeredRightNum: countOf,
+    answeredErrorNum: countOf,
+    paperQuestionList: listOf(AnswerSheetEntryRecord),
+  }),
+);
+export type AnswerSheetRecord = v.InferOutput<typeof AnswerSheetRecord>;
 
 export type PracticeAnswerForm = {
   'question.paperId': number;
@@ -40,31 +49,20 @@ export type PracticeAnswerForm = {
   'question.questionId': number;
 };
 
-// A page the screen can draw: a question with its id and type, and its place.
-function checkedPage(data: Partial<PracticeQuestionPageRecord> | undefined): PracticeQuestionPageRecord {
-  const question = data?.curQuestion;
-  if (!data || !question || typeof question !== 'object' || question.id === undefined) {
-    throw {status: 'error', message: '题目数据有误'};
-  }
-  return {...data, curQuestion: question, curIndex: Number(data.curIndex ?? 0), total: Number(data.total ?? 0)};
-}
-
 export const getPracticeQuestion = (id: number): Promise<PracticeQuestionPageRecord> =>
-  request<Partial<PracticeQuestionPageRecord>>('/member/review/paper/question/detail.htm', {'item.id': id}).then(
-    checkedPage,
-  );
+  request('/member/review/paper/question/detail.htm', PracticeQuestionPageRecord, {'item.id': id}, '题目数据有误');
 
 // Stores the answer only; moving on is a detail request of its own.
 export const savePracticeAnswer = (form: PracticeAnswerForm): Promise<unknown> =>
-  request('/member/review/paper/saveAndNext.htm', form);
+  request('/member/review/paper/saveAndNext.htm', anyData, form);
 
 export const getAnswerSheet = (paperId: number): Promise<AnswerSheetRecord> =>
-  request<Partial<AnswerSheetRecord>>('/member/review/paper/question/listReviewPaperQuestionByCondition.htm', {
+  request('/member/review/paper/question/listReviewPaperQuestionByCondition.htm', AnswerSheetRecord, {
     'condition.paperId': paperId,
-  }).then(data => ({...data, paperQuestionList: listOf(data?.paperQuestionList)}));
+  });
 
 export const redoPaper = (paperId: number): Promise<unknown> =>
-  request('/member/review/paper/question/redoPaperQuestion.htm', {reviewPaperId: paperId});
+  request('/member/review/paper/question/redoPaperQuestion.htm', anyData, {reviewPaperId: paperId});
 
 export const finishPaper = (paperId: number): Promise<unknown> =>
-  request('/member/review/paper/reviewPaperResults.htm', {'item.id': paperId});
+  request('/member/review/paper/reviewPaperResults.htm', anyData, {'item.id': paperId});

@@ -18,7 +18,7 @@ type ResultInfo = Omit<PracticeResultRecord, 'proportion'> & {proportion: number
 // bank nor the book's entries a review would need.
 export function CoursePracticeResultScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {paperId: 'id'}));
+  const [params] = useState(() => readRouteParams(navigation, 'CoursePracticeResult'));
   const [isLoading, setIsLoading] = useState(false);
   const [resultInfo, setResultInfo] = useState<ResultInfo | null>(null);
   useLightStatusBar();

@@ -1,22 +1,17 @@
-import {listOf, request} from '../../base/api/request';
+import * as v from 'valibot';
+import {request} from '../../base/api/request';
+import {idOf, listOf, shownOf, textOf} from '../../base/api/schema';
 
-export type PracticeResultRecord = {
-  score?: number | string;
-  timeBegin?: string;
-  questionCount?: number | string;
-  yesQuestionCount?: number | string;
-  proportion?: string | number;
-  subjectArr: {id: number; isCorrect?: unknown}[];
-};
+const PracticeResultRecord = v.object({
+  score: shownOf,
+  timeBegin: textOf,
+  questionCount: shownOf,
+  yesQuestionCount: shownOf,
+  proportion: shownOf,
+  subjectArr: listOf(v.object({id: idOf, isCorrect: v.optional(v.unknown())})),
+});
+export type PracticeResultRecord = v.InferOutput<typeof PracticeResultRecord>;
 
 // The same call finishes an open paper; the backend answers the result either way.
-export function getPracticeResult(paperId: number): Promise<PracticeResultRecord> {
-  return request<Partial<PracticeResultRecord>>('/member/review/paper/reviewPaperResults.htm', {
-    'item.id': paperId,
-  }).then(data => {
-    if (!data || typeof data !== 'object') {
-      throw {status: 'error', message: '结果数据有误'};
-    }
-    return {...data, subjectArr: listOf(data.subjectArr).filter(entry => entry && typeof entry === 'object')};
-  });
-}
+export const getPracticeResult = (paperId: number): Promise<PracticeResultRecord> =>
+  request('/member/review/paper/reviewPaperResults.htm', PracticeResultRecord, {'item.id': paperId}, '结果数据有误');

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {countOf, labelOf} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
 
 // 1 true/false, 2 single choice, 3 multiple choice.
@@ -9,7 +11,12 @@ export const TYPE_LABELS: Readonly<Record<number, string>> = {1: '判断题', 2:
 export const typeLabel = (type: unknown): string => (typeof type === 'number' ? TYPE_LABELS[type] ?? '' : '');
 
 // `type` 1 is a picture option: `name` is then the picture's path or address.
-export type QuestionOptionRecord = {letter: string; name: string; type?: number};
+export const QuestionOptionRecord = v.object({
+  letter: v.string(),
+  name: v.fallback(labelOf, ''),
+  type: countOf,
+});
+export type QuestionOptionRecord = v.InferOutput<typeof QuestionOptionRecord>;
 
 // What an option puts into the answer text: its letter, or for true/false its value.
 export type AnswerOption = QuestionOptionRecord & {value: string};

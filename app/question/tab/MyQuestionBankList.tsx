@@ -1,5 +1,6 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+import type {Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {toastFailure} from '../../base/utils/failureToast';
@@ -28,7 +29,7 @@ export class MyQuestionBankList extends Component {
     this.owned.stop();
   }
 
-  _getQuestionData = (page: number): Promise<QuestionBankItem[]> => {
+  _getQuestionData = (page: number): Promise<Page<QuestionBankItem>> => {
     const answered = this.owned.track(listMemberQuestionBanks(page));
     answered.catch(failure => toastFailure(failure, '题库加载失败'));
     return answered;

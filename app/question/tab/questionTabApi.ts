@@ -1,15 +1,15 @@
-import {listOf, request} from '../../base/api/request';
+import * as v from 'valibot';
+import {request} from '../../base/api/request';
+import {orEmpty, pageOf, type Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
-import type {MemberQuestionBankRecord, QuestionBankItem} from '../questionTypes';
+import {MemberQuestionBankRecord, type QuestionBankItem} from '../questionTypes';
 import {bankItemOf} from './questionTabRules';
 
+const BankPage = orEmpty(v.object({data: orEmpty(v.object({resultList: pageOf(MemberQuestionBankRecord)}))}));
+
 // One page of the member's banks, from page 1, ready for the grid.
-export const listMemberQuestionBanks = (page: number): Promise<QuestionBankItem[]> =>
-  request<{data?: {resultList?: MemberQuestionBankRecord[]}}>(
-    '/member/question/bank/listMemberQuestionBankByConditionForPercent.htm',
-    {'pageResult.currentPage': page, 'pageResult.pageSize': AppConstants.PAGE_SIZE},
-  ).then(data =>
-    listOf(data?.data?.resultList)
-      .filter(record => record && typeof record === 'object')
-      .map(bankItemOf),
-  );
+export const listMemberQuestionBanks = (page: number): Promise<Page<QuestionBankItem>> =>
+  request('/member/question/bank/listMemberQuestionBankByConditionForPercent.htm', BankPage, {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConstants.PAGE_SIZE,
+  }).then(({data: {resultList}}) => ({...resultList, items: resultList.items.map(bankItemOf)}));

@@ -4,12 +4,8 @@ export const FREE_TEXT = '免费';
 
 // The practised share is cut to its whole part (99.9 shows 99); a share the
 // backend leaves out or garbles shows 0.
-export function percentText(percent: unknown): string {
-  const value = typeof percent === 'string' && percent.trim() !== '' ? Number(percent) : percent;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    return '0';
-  }
-  return String(Math.trunc(value) || 0);
+export function percentText(percent: number | undefined): string {
+  return String(Math.trunc(percent ?? 0) || 0);
 }
 
 export const bankItemOf = (record: MemberQuestionBankRecord): QuestionBankItem => ({

@@ -54,7 +54,7 @@ const HEADER: NavHeaderProps = {
 // once learnt is removed from the book.
 export function CoursePracticeWrongScreen({navigation}: ScreenProps) {
   const owned = useOwner();
-  const [params] = useState(() => readRouteParams(navigation, {questionBankId: 'id', questionId: 'id?'}));
+  const [params] = useState(() => readRouteParams(navigation, 'CoursePracticeWrong'));
   const [isLoading, setIsLoading] = useState(false);
   const [curQuestionInfo, setCurQuestionInfo] = useState<WrongQuestionRecord | null>(null);
   const [errList, setErrList] = useState<WrongQuestionStatEntry[]>([]);

@@ -1,20 +1,26 @@
-import {listOf, request} from '../../base/api/request';
-import type {QuestionOptionRecord} from '../stem/questionRecords';
+import * as v from 'valibot';
+import {anyData, request} from '../../base/api/request';
+import {countOf, idOf, listOf, numberOf, orEmpty, textOf} from '../../base/api/schema';
+import {QuestionOptionRecord} from '../stem/questionRecords';
 
-export type WrongQuestionRecord = {
-  id: number;
-  index: number;
-  prevId?: number | string;
-  nextId?: number | string;
-  type: number;
-  questionName?: string;
-  memberQuestionErrorOptionList?: QuestionOptionRecord[];
-  answerImport?: string;
-  candidateAnswer?: string;
-  attaChment?: string;
-};
+const WrongQuestionRecord = v.object({
+  id: idOf,
+  index: v.fallback(v.optional(numberOf, 0), 0),
+  prevId: countOf,
+  nextId: countOf,
+  type: v.fallback(numberOf, 0),
+  questionName: textOf,
+  memberQuestionErrorOptionList: listOf(QuestionOptionRecord),
+  answerImport: textOf,
+  candidateAnswer: textOf,
+  attaChment: textOf,
+});
+export type WrongQuestionRecord = v.InferOutput<typeof WrongQuestionRecord>;
 
-export type WrongQuestionStatEntry = {id: number; candidateAnswer?: string; isCorrect?: unknown};
+const WrongQuestionStatEntry = v.object({id: idOf, candidateAnswer: textOf, isCorrect: v.optional(v.unknown())});
+export type WrongQuestionStatEntry = v.InferOutput<typeof WrongQuestionStatEntry>;
+
+const WrongStatistic = orEmpty(v.object({memberQuestionErrorList: listOf(WrongQuestionStatEntry)}));
 
 // An entry of the book; without an entry id the first of the bank's book.
 export function getWrongQuestion(entryId: number | undefined, questionBankId: number | undefined) {
@@ -25,18 +31,13 @@ export function getWrongQuestion(entryId: number | undefined, questionBankId: nu
   if (questionBankId !== undefined) {
     form['condition.questionBankId'] = questionBankId;
   }
-  return request<Partial<WrongQuestionRecord>>('/member/question/error/detail.htm', form).then(data => {
-    if (!data || typeof data !== 'object' || data.id === undefined) {
-      throw {status: 'error', message: '错题数据有误'};
-    }
-    return {...data, index: Number(data.index ?? 0)} as WrongQuestionRecord;
-  });
+  return request('/member/question/error/detail.htm', WrongQuestionRecord, form, '错题数据有误');
 }
 
 export const getWrongStatistic = (questionBankId: number): Promise<WrongQuestionStatEntry[]> =>
-  request<{memberQuestionErrorList?: WrongQuestionStatEntry[]}>('/member/question/error/errorStatistic.htm', {
+  request('/member/question/error/errorStatistic.htm', WrongStatistic, {
     'condition.questionBankId': questionBankId,
-  }).then(data => listOf(data?.memberQuestionErrorList));
+  }).then(data => data.memberQuestionErrorList);
 
 export const removeWrongQuestion = (entryId: number): Promise<unknown> =>
-  request('/member/question/error/removeError.htm', {'item.id': entryId});
+  request('/member/question/error/removeError.htm', anyData, {'item.id': entryId});

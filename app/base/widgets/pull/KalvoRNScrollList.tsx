@@ -1,7 +1,7 @@
 import React, {Component, Fragment, type ReactNode} from 'react';
 import {StyleSheet, View, type ScrollViewProps} from 'react-native';
+import type {Page} from '../../api/schema';
 import {AppConstants} from '../../config/AppConstants';
-import {CommonUtil} from '../../utils/CommonUtil';
 import {owner} from '../../utils/owner';
 import {NoDataBlock} from '../NoDataBlock';
 import {Text} from '../Text';
@@ -9,7 +9,8 @@ import {PullScrollView, type ScrollEvent} from './PullScrollView';
 import {RefreshState, type RefreshStateValue} from './RefreshState';
 
 type Props<T> = Omit<ScrollViewProps, 'onScroll'> & {
-  postApi: (page: number) => Promise<T[]>;
+  // a page's end is told by `serverCount`, the entries the server sent
+  postApi: (page: number) => Promise<Page<T>>;
   listDom: (entry: {item: T; index: number}) => ReactNode;
   placeholderDom?: (index: number) => ReactNode;
   dom?: ReactNode;
@@ -52,7 +53,7 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   private lastPage = 1;
   // This generation's answers by page number: each goes to its own place, whatever
   // the order they come back in.
-  private pages = new Map<number, T[]>();
+  private pages = new Map<number, Page<T>>();
   private owned = owner();
 
   override componentWillUnmount() {
@@ -78,11 +79,11 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   };
 
   private heldItems(): T[] {
-    return [...this.pages.keys()].sort((a, b) => a - b).flatMap(page => this.pages.get(page) ?? []);
+    return [...this.pages.keys()].sort((a, b) => a - b).flatMap(page => this.pages.get(page)?.items ?? []);
   }
 
-  private lastPageHeld(): T[] {
-    return this.pages.get(Math.max(...this.pages.keys())) ?? [];
+  private lastPageFull(): boolean {
+    return (this.pages.get(Math.max(...this.pages.keys()))?.serverCount ?? 0) >= AppConstants.PAGE_SIZE;
   }
 
   onRefresh = (done?: () => void) => {
@@ -107,7 +108,7 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
   _updateData(page: number, done?: Completion) {
     const generation = this.generation;
     this.loadsOut += 1;
-    let request: Promise<T[]>;
+    let request: Promise<Page<T>>;
     try {
       request = Promise.resolve(this.props.postApi(page));
     } catch (error) {
@@ -121,8 +122,8 @@ export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>
           return;
         }
         this.loadsOut -= 1;
-        this.pages.set(page, Array.isArray(loaded) ? loaded : []);
-        this.hasMore = CommonUtil.isHasMoreData(this.lastPageHeld());
+        this.pages.set(page, loaded);
+        this.hasMore = this.lastPageFull();
         this.setState({
           refreshState: RefreshState.Idle,
           hasMoreData: this.hasMore,

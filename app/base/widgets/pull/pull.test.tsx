@@ -1,20 +1,21 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {ScrollView} from 'react-native';
+import type {Page} from '../../api/schema';
 import {KalvoRNSmartRefreshControl} from '../../platform/SmartRefreshControl';
 import {Text} from '../Text';
 import {KalvoRNScrollList} from './KalvoRNScrollList';
 import {RefreshScrollPage} from './RefreshScrollPage';
 import {RefreshState} from './RefreshState';
 
-type Deferred = {page: number; resolve: (items: string[]) => void; reject: () => void};
+type Deferred = {page: number; resolve: (page: Page<string>) => void; reject: () => void};
 
 // A loader whose every page the test answers by hand, in any order.
 function loader() {
   const calls: Deferred[] = [];
   const postApi = jest.fn(
     (page: number) =>
-      new Promise<string[]>((resolve, reject) => {
+      new Promise<Page<string>>((resolve, reject) => {
         calls.push({page, resolve, reject: () => reject(new Error('down'))});
       }),
   );
@@ -23,12 +24,13 @@ function loader() {
 
 const items = (prefix: string, count: number) => Array.from({length: count}, (_, i) => `${prefix}${i + 1}`);
 
-async function answer(call: Deferred | undefined, result: string[] | 'fail') {
+// A list of items answers a page of as many as the server sent; a page tells both.
+async function answer(call: Deferred | undefined, result: string[] | Page<string> | 'fail') {
   await act(async () => {
     if (result === 'fail') {
       call?.reject();
     } else {
-      call?.resolve(result);
+      call?.resolve(Array.isArray(result) ? {items: result, serverCount: result.length} : result);
     }
   });
 }
@@ -46,7 +48,7 @@ const shown = () => screen.queryAllByText(/^item|^new|^old|^more|^next/).map(nod
 
 type ListRef = React.RefObject<KalvoRNScrollList<string> | null>;
 
-function drawList(postApi: (page: number) => Promise<string[]>): ListRef {
+function drawList(postApi: (page: number) => Promise<Page<string>>): ListRef {
   const list = createRef<KalvoRNScrollList<string>>();
   render(
     <KalvoRNScrollList<string>
@@ -81,15 +83,17 @@ describe('KalvoRNScrollList pages', () => {
     ['an empty first page shows only the empty block', 0, {empty: true, end: false}],
     ['a short first page ends the list', 3, {empty: false, end: true}],
     ['a full first page leaves the list open', 10, {empty: false, end: false}],
+    ['a full first page with one entry left out as unreadable leaves the list open', 9, {empty: false, end: false}],
   ])('%s', async (_, count, {empty, end}) => {
     const {postApi, calls, pages} = loader();
     drawList(postApi);
-    await answer(calls[0], items('item', count));
+    // the server's page is full whenever the case says the list stays open
+    await answer(calls[0], {items: items('item', count), serverCount: end || empty ? count : 10});
     await wait(1000);
     expect(Boolean(screen.queryByText('暂无数据哦'))).toBe(empty);
     expect(Boolean(screen.queryByText('已经到底了~'))).toBe(end);
     scrollToEnd();
-    expect(pages()).toEqual(count === 10 ? [1, 2] : [1]);
+    expect(pages()).toEqual(end || empty ? [1] : [1, 2]);
   });
 
   it('after exactly ten, an empty page 2 ends the list at once and settles to NoMoreData a second later', async () => {
