@@ -12,6 +12,16 @@ const hub = (page: Page) => page.getByTestId('practice-panel');
 
 const shot = (page: Page, name: string) => shoot(page, `${SHOTS}/${name}.png`);
 
+// A stem on the topic page is drawn once the page has said how high it is: until then
+// its box is as high as the window, and what stands below it is out of reach.
+async function stemSized(page: Page) {
+  const stemFrame = page.locator('iframe');
+  await expect(stemFrame).toHaveCount(1);
+  await expect
+    .poll(() => stemFrame.evaluate(frame => frame.getBoundingClientRect().height < window.innerHeight))
+    .toBe(true);
+}
+
 // From the hub through the chooser into a paper of one question type.
 async function startPaper(page: Page, type: number) {
   await hub(page).getByTestId('tile-practice').click();
@@ -75,6 +85,7 @@ test('a paper answered question by question, its sheet, the finish, and the wron
   await expect(frame.locator('#infoHtml video')).toHaveCount(1);
   await expect(frame.locator('#infoHtml')).toContainText('安装工序');
   await expect(frame.locator('#infoHtml')).not.toContainText("'");
+  await stemSized(page);
   // the page runs with an opaque origin: a script in it reaches neither the app's storage nor its page
   const reach = await frame.locator('html').evaluate(() => {
     const tried = (read: () => unknown) => {
@@ -126,6 +137,7 @@ test('a paper answered question by question, its sheet, the finish, and the wron
   await book.getByTestId('wrong-next').click();
   await expect(book.getByTestId('bar-position')).toContainText('2/2');
   await expect(page.frameLocator('iframe').locator('#infoHtml video')).toHaveCount(1);
+  await stemSized(page);
   await shot(page, 'practice-wrong-book-video');
   // the last entry removed: the one before it shows, and the book counts one
   await book.getByTestId('wrong-remove').click();
