@@ -31,6 +31,10 @@ export function hubFigures(record: QuestionBankStatRecord): HubFigures {
   };
 }
 
-// The wrong-question tile opens the book only when it holds something; a count
-// not known yet counts as none, since an empty book has nothing to show.
-export const wrongBookOpens = (record: QuestionBankStatRecord): boolean => (numberOf(record.errorNum) ?? 0) > 0;
+// The wrong-question tile says the book is empty only when its count is known to
+// be none; a count not known (not loaded yet, or its load failed) opens the book,
+// which shows its own empty state.
+export const wrongBookOpens = (record: QuestionBankStatRecord): boolean => {
+  const count = numberOf(record.errorNum);
+  return count === null || count > 0;
+};
