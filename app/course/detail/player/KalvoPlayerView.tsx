@@ -59,6 +59,8 @@ export type KalvoPlayerViewProps = {
   onCanPlay?: (video: CourseVideoRecord | null) => CanPlayCode;
   tryTime: number;
   onPlayingCallback?: (time: number, video: CourseVideoRecord) => void;
+  // asked before a start: true holds the video where it is (a check must pass first)
+  onHoldPlay?: (video: CourseVideoRecord) => boolean;
   onStartPlayCallback?: (time: number, video: CourseVideoRecord) => void;
   onPausePlayCallback?: (time: number, video: CourseVideoRecord) => void;
   onStopPlayCallback?: (time: number, video: CourseVideoRecord) => void;
@@ -207,6 +209,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     }
     if (previewUsedUp(code, this.curPlayTime, this.props.tryTime)) {
       CommonUtil.toastInfo(PREVIEW_END_TEXT);
+      return;
+    }
+    if (this.props.onHoldPlay?.(video)) {
       return;
     }
     this.owned.track(NetworkType.isWifi()).then(wifi => {
