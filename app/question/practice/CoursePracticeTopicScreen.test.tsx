@@ -5,6 +5,7 @@ import {ApiError} from '../../base/api/createApiClient';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
+import {pressBack} from '../../../jest/backHandlerMock';
 import {renderApp} from '../../../jest/renderApp';
 import {BADGE_COLOURS, TEXT_COLOURS} from './practiceRules';
 
@@ -399,5 +400,18 @@ describe('saves of one answer settling out of order', () => {
     }
     expect(screen.queryByTestId('answer-analysis') !== null).toBe(marked);
     expect(badgeColour('B').backgroundColor).toBe(marked ? BADGE_COLOURS.green : BADGE_COLOURS.blue);
+  });
+});
+
+describe('the back key with the answer sheet open', () => {
+  it('closes neither the sheet nor the practice under it', async () => {
+    await openPractice();
+    await goTo('bar-position');
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('answer-sheet')).toBeTruthy();
+    expect(screen.getByTestId('practice-answer-area')).toBeTruthy();
   });
 });
