@@ -49,6 +49,12 @@ describe('class rules', () => {
 
   it.each([
     [7.9, 8, 98],
+    // exact decimals give their exact percent, free of floating-point error
+    [57, 100, 57],
+    [5.8, 10, 58],
+    [0.29, 1, 29],
+    [1.1, 2, 55],
+    [99.99, 100, 99],
     [12, 8, 100],
     [8, 8, 100],
     [0, 8, 0],

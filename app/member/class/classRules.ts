@@ -41,7 +41,14 @@ export function hoursPercent(memberRealHour: unknown, needHour: unknown): number
   if (real === null || need === null || need === 0) {
     return 0;
   }
-  return Math.min(100, Math.trunc((real / need) * 100));
+  return Math.min(100, wholePercent(real, need));
+}
+
+// The share as a whole percent, cut toward zero. Binary floating point turns 57 of
+// 100 into 56.99999999999999, so the share is read to twelve significant digits
+// first: exact decimal inputs give their exact whole percent.
+function wholePercent(part: number, whole: number): number {
+  return Math.trunc(Number(((part * 100) / whole).toPrecision(12)));
 }
 
 // An hours figure as shown: 0 when absent.
