@@ -12,6 +12,7 @@ import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
 import UPGRADE_BG from '../images/upgrade_bg.png';
 import {updateLock} from './updateLock';
+import {ToastHost} from '../kit/Toast';
 
 export const UPDATE_FAILED = '更新失败，请稍后重试';
 
@@ -196,6 +197,7 @@ export class UpgradeView extends Component<{}, State> {
             {isStartDownload ? this.renderProgress(updateInfo) : this.renderNotes(updateInfo)}
           </View>
         </View>
+        <ToastHost inModal />
       </Modal>
     );
   }

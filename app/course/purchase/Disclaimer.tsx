@@ -5,6 +5,7 @@ import {Checkbox} from '../../base/kit/Checkbox';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {Text} from '../../base/widgets/Text';
 import {BackLayer} from '../../base/widgets/BackLayer';
+import {ToastHost} from '../../base/kit/Toast';
 
 type Props = {onOpenBuy: () => void};
 type State = {visible: boolean; agreed: boolean};
@@ -89,6 +90,7 @@ export class Disclaimer extends Component<Props, State> {
             </View>
           </View>
         </View>
+        <ToastHost inModal />
       </Modal>
     );
   }

@@ -4,6 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {Text} from '../../base/widgets/Text';
 import {CIRCLE_COLOURS, rowsOf, sheetCircleSize, type CircleState} from './practiceRules';
 import {useBackLayer} from '../../base/widgets/BackLayer';
+import {ToastHost} from '../../base/kit/Toast';
 
 export type SheetCircle = {key: string; number: number | string; state: CircleState; onPress: () => void};
 
@@ -57,6 +58,7 @@ export function AnswerSheetModal({visible, onClose, head, circles}: Props) {
           </ScrollView>
         </View>
       </View>
+      <ToastHost inModal />
     </Modal>
   );
 }
