@@ -87,8 +87,8 @@ describe('study routes', () => {
     it.each<[string, Buffer, string | null]>([
       ['a JPEG photo', jpeg, null],
       ['a PNG photo', png, null],
-      ['a picture of another kind', Buffer.from('GIF89a....................'), '照片须为JPEG或PNG图片'],
-      ['text named as a picture', Buffer.from('not a picture at all'), '照片须为JPEG或PNG图片'],
+      ['a picture of another kind', Buffer.from('GIF89a....................'), '照片须为 JPEG 或 PNG 图片'],
+      ['text named as a picture', Buffer.from('not a picture at all'), '照片须为 JPEG 或 PNG 图片'],
       ['a JPEG cut short', jpeg.subarray(0, 600), '照片已损坏，请重新拍摄'],
       ['a PNG cut short', png.subarray(0, 600), '照片已损坏，请重新拍摄'],
       ['a picture too small for a face', pngOf(40, 40), '照片太小，无法识别人脸'],

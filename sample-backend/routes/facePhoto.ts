@@ -55,7 +55,7 @@ export function facePhotoRefusal(photo: unknown): string | undefined {
   const png = pngSize(photo);
   const size = png === undefined ? jpegSize(photo) : png;
   if (size === undefined) {
-    return '照片须为JPEG或PNG图片';
+    return '照片须为 JPEG 或 PNG 图片';
   }
   if (size === null) {
     return '照片已损坏，请重新拍摄';
