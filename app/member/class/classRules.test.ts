@@ -1,6 +1,9 @@
 import {AppConstants} from '../../base/config/AppConstants';
 import {
+  CLASS_TABS,
+  CLASS_TAB_MARGIN,
   CLOSED_GREY,
+  classTabLayout,
   bannerMotion,
   classBadge,
   enrollFormError,
@@ -110,5 +113,15 @@ describe('class rules', () => {
     [{0: 320, 4: 0}, 4, null],
   ])('pages %p on tab %p give a pager of %p', (heights, tabIndex, height) => {
     expect(pagerHeight(heights, tabIndex)).toBe(height);
+  });
+});
+
+describe('the class page’s tabs', () => {
+  it.each([320, 360, 375, 390, 430, 480])('fit a window %i wide, each label inside its tab', windowWidth => {
+    const {itemWidth, fontSize} = classTabLayout(windowWidth);
+    const count = CLASS_TABS.length;
+    expect(count * itemWidth + (count - 1) * CLASS_TAB_MARGIN).toBeLessThanOrEqual(windowWidth - 30);
+    CLASS_TABS.forEach(label => expect(label.length * fontSize).toBeLessThanOrEqual(itemWidth));
+    expect(fontSize).toBeGreaterThanOrEqual(12);
   });
 });
