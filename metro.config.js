@@ -1,5 +1,6 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {resolveSlim} = require('./scripts/slim/entries');
 
 const escape = text => text.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 const ownFolders = ['e2e', 'sample-backend', 'web', 'dist', 'build'].map(
@@ -8,7 +9,11 @@ const ownFolders = ['e2e', 'sample-backend', 'web', 'dist', 'build'].map(
 
 // The device bundle has no business with the browser entry, the sample backend or build output.
 const config = {
-  resolver: {blockList: ownFolders},
+  resolver: {
+    blockList: ownFolders,
+    // some packages come as the one module of theirs the app needs
+    resolveRequest: resolveSlim,
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

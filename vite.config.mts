@@ -68,7 +68,11 @@ export default defineConfig(({mode}) => {
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     },
     resolve: {
-      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      alias: [
+        {find: /^react-native$/, replacement: 'react-native-web'},
+        // the parser alone, as on the phone (scripts/slim/entries.js)
+        {find: /^htmlparser2$/, replacement: resolvePath(dirname(require.resolve('htmlparser2')), 'Parser.js')},
+      ],
       extensions,
     },
     optimizeDeps: {

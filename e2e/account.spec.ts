@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
@@ -6,7 +8,6 @@ const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 
 const home = (page: Page) => page.getByTestId('HomeTabScreen');
 const my = (page: Page) => page.getByTestId('MyTabScreen');
-const idle = (page: Page) => expect(page.getByTestId('modal-indicator')).toHaveCount(0);
 
 // Signs the seeded member in from the My tab's head.
 async function signInFromMyTab(page: Page) {
@@ -37,20 +38,17 @@ test("reading the letters brings the bell's count down", async ({page}) => {
   await home(page).getByTestId('message-bell').click();
   await signIn(page, PHONE);
   await expect(home(page).getByTestId('message-badge')).toHaveText('3');
-  // the Home list reloads after the login; let its pull header close
-  await page.waitForTimeout(2500);
-  await page.screenshot({path: `${SHOTS}/account-bell-unread.png`});
+  // the Home list reloads after the login; its pull header closes first
+  await shoot(page, `${SHOTS}/account-bell-unread.png`);
 
   await home(page).getByTestId('message-bell').click();
   await expect(page.getByTestId('letter-block')).toHaveCount(5);
   await expect(page.getByText('2026-12-24 09:30:12')).toBeVisible();
-  await idle(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({path: `${SHOTS}/account-letters.png`});
+  await shoot(page, `${SHOTS}/account-letters.png`);
 
   await page.getByTestId('header-back').last().click();
   await expect(home(page).getByTestId('message-badge')).toHaveCount(0);
-  await page.screenshot({path: `${SHOTS}/account-bell-read.png`});
+  await shoot(page, `${SHOTS}/account-bell-read.png`);
 });
 
 test('the banner-only member screens, and a logout from the settings that leaves the guest head', async ({page}) => {
@@ -59,7 +57,7 @@ test('the banner-only member screens, and a logout from the settings that leaves
 
   await openByBanner(page, 'MemberAbout');
   await expect(page.getByTestId('about-page')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/account-about.png`});
+  await shoot(page, `${SHOTS}/account-about.png`);
   await page.getByTestId('about-back').click();
   await expect(page.getByTestId('about-page')).toHaveCount(0);
 
@@ -67,29 +65,28 @@ test('the banner-only member screens, and a logout from the settings that leaves
   await page.getByTestId('recharge-amount').fill('50元');
   await page.getByText('下一步').click();
   await expect(page.getByTestId('recharge-amount')).toHaveValue('50元');
-  await page.screenshot({path: `${SHOTS}/account-recharge.png`});
+  await shoot(page, `${SHOTS}/account-recharge.png`);
   await page.getByTestId('header-back').last().click();
 
   await openByBanner(page, 'MemberConsume');
   await expect(page.getByTestId('consume-entry')).toContainText('动力系统调优设置');
-  await page.screenshot({path: `${SHOTS}/account-consume.png`});
+  await shoot(page, `${SHOTS}/account-consume.png`);
   await page.getByTestId('header-back').last().click();
 
   await openByBanner(page, 'MemberSetting');
   await expect(page.getByTestId('setting-version')).toContainText('开发版');
-  await page.screenshot({path: `${SHOTS}/account-setting.png`});
+  await shoot(page, `${SHOTS}/account-setting.png`);
   await page.getByTestId('setting-logout').click();
   await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.getByTestId('setting-logout')).toHaveCount(0);
-  await idle(page);
-  await page.screenshot({path: `${SHOTS}/account-setting-guest.png`});
+  await shoot(page, `${SHOTS}/account-setting-guest.png`);
 
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('tab-MyTab').click();
   await expect(my(page).getByTestId('my-head-login')).toBeVisible();
   await expect(my(page).getByTestId('my-logout')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await page.screenshot({path: `${SHOTS}/account-my-guest.png`});
+  await shoot(page, `${SHOTS}/account-my-guest.png`);
 });
 
 test('a cancelled account is gone: its phone signs in as a new member', async ({page}) => {
@@ -101,17 +98,17 @@ test('a cancelled account is gone: its phone signs in as a new member', async ({
 
   await my(page).getByTestId('my-row-cancel').click();
   await expect(page.getByText('应用信息')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/account-terms.png`});
+  await shoot(page, `${SHOTS}/account-terms.png`);
   await page.getByTestId('terms-cancel-account').click();
   await expect(page.getByText('您确定要注销账号吗?')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/account-cancel-question.png`});
+  await shoot(page, `${SHOTS}/account-cancel-question.png`);
   await page.getByRole('button', {name: '取消'}).click();
   await expect(page.getByText('您确定要注销账号吗?')).toHaveCount(0);
 
   await page.getByTestId('terms-cancel-account').click();
   await page.getByRole('button', {name: '确定'}).click();
   await expect(page.getByText('账号已注销')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/account-cancelled.png`});
+  await shoot(page, `${SHOTS}/account-cancelled.png`);
   // once the toast has gone the Home tab comes into view
   await expect(page.getByText('应用信息')).toHaveCount(0);
   await expect(home(page)).toBeVisible();
@@ -124,5 +121,5 @@ test('a cancelled account is gone: its phone signs in as a new member', async ({
   await signIn(page, PHONE);
   await expect(my(page).getByText('暂无昵称')).toBeVisible();
   await expect(my(page).getByText('李工')).toHaveCount(0);
-  await page.screenshot({path: `${SHOTS}/account-signed-up-afresh.png`});
+  await shoot(page, `${SHOTS}/account-signed-up-afresh.png`);
 });

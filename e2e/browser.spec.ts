@@ -1,4 +1,6 @@
-import {expect, test, type Locator, type Page} from '@playwright/test';
+import {type Locator, type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {drawn, shoot} from './settle';
 import {returningGuest} from './start';
 
 const COLUMN = 480;
@@ -68,7 +70,7 @@ test.describe('on a desktop-wide window', () => {
     // the prompt's white box is 70 % of the column, not of the window
     const dialog = prompt.getByText('用户使用及隐私保护政策提示').locator('..');
     expect((await box(dialog)).width).toBeCloseTo(COLUMN * 0.7, 0);
-    await page.screenshot({path: shot('desktop-consent')});
+    await shoot(page, shot('desktop-consent'));
 
     await page.evaluate(() => localStorage.setItem('openGuide', 'true'));
     await page.reload();
@@ -78,19 +80,19 @@ test.describe('on a desktop-wide window', () => {
     await expectInColumn(card, 1280);
     await expectInColumn(home(page).getByTestId('carousel'), 1280);
     expect((await box(home(page).getByTestId('carousel'))).width).toBe(COLUMN);
-    await page.screenshot({path: shot('desktop-home')});
+    await shoot(page, shot('desktop-home'));
 
     await page.getByTestId('shortcut-MemberCourse').click();
     const phone = page.getByTestId('login-phone');
     await expect(phone).toBeVisible();
-    await page.waitForTimeout(400); // the login card has slid in
+    await drawn(page); // the login card has slid in
     for (const field of [phone, page.getByTestId('login-code'), page.getByTestId('login-submit')]) {
       const {x, width} = await box(field);
       expect(width).toBeLessThanOrEqual(COLUMN);
       expect(x).toBeGreaterThanOrEqual((1280 - COLUMN) / 2);
       expect(x + width).toBeLessThanOrEqual((1280 + COLUMN) / 2);
     }
-    await page.screenshot({path: shot('desktop-login')});
+    await shoot(page, shot('desktop-login'));
   });
 
   test('the update dialog, a modal layer of its own, lies over the column only', async ({page}) => {
@@ -106,7 +108,7 @@ test.describe('on a desktop-wide window', () => {
     await expect(page.getByText('发现新版本')).toBeVisible({timeout: 6000});
     await expectInColumn(page.getByRole('dialog'), 1280);
     expect((await box(page.getByRole('dialog'))).width).toBe(COLUMN);
-    await page.screenshot({path: shot('desktop-update')});
+    await shoot(page, shot('desktop-update'));
   });
 });
 
@@ -130,7 +132,7 @@ test('a mouse drag turns the guide pages and the Home banner, and a still click 
   await expect.poll(() => scrollLeft(pages)).toBe(2 * width);
   await drag(page, pages, width * 0.4);
   await expect.poll(() => scrollLeft(pages)).toBe(width);
-  await page.screenshot({path: shot('guide-dragged')});
+  await shoot(page, shot('guide-dragged'));
 
   await returningGuest(page);
   const banner = home(page).getByTestId('carousel');
@@ -143,19 +145,20 @@ test('a mouse drag turns the guide pages and the Home banner, and a still click 
   const start = await bannerIndex(page, slides);
   await drag(page, banner, width * 0.4);
   await expect.poll(() => bannerIndex(page, slides)).toBe((start + slides - 1) % slides);
+  // each drag starts once the turn before it has come to rest
   await drag(page, banner, -width * 0.4);
+  await expect.poll(() => bannerIndex(page, slides)).toBe(start);
   await drag(page, banner, -width * 0.4);
   await expect.poll(() => bannerIndex(page, slides)).toBe((start + 1) % slides);
-  await page.screenshot({path: shot('banner-dragged')});
+  await shoot(page, shot('banner-dragged'));
   // no drag opened a slide
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
 
   // the seeded first slide links to a screen: a guest's click on it opens the login screen
-  const turns = (slides - (await bannerIndex(page, slides))) % slides;
-  for (let turn = 0; turn < turns; turn++) {
+  for (let at = await bannerIndex(page, slides); at !== 0; at = (at + 1) % slides) {
     await drag(page, banner, -width * 0.4);
+    await expect.poll(() => bannerIndex(page, slides)).toBe((at + 1) % slides);
   }
-  await expect.poll(() => bannerIndex(page, slides)).toBe(0);
   await banner.locator('..').screenshot({path: shot('banner')});
   await banner.click();
   await expect(page.getByTestId('login-phone')).toBeVisible();
@@ -185,7 +188,7 @@ test('a focus ring in the app colour for keyboard focus only, none after a click
   expect(await outline()).toEqual({testID: 'login-agree', style: 'none', color: expect.any(String)});
   await page.keyboard.press('Tab');
   expect(await outline()).toEqual({testID: 'login-submit', style: 'solid', color: BLUE});
-  await page.screenshot({path: shot('focus-ring')});
+  await shoot(page, shot('focus-ring'));
   await page.getByTestId('login-phone').click();
   expect((await outline()).style).toBe('none');
 });

@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, settled, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
@@ -21,8 +23,6 @@ async function openSlide(page: Page, index: number) {
   await slide.click();
 }
 
-const settled = (page: Page) => expect(page.getByTestId('modal-indicator')).toHaveCount(0);
-
 test('a member opens a class from the Home banner, enrols by the form, then sees their class and enrolment', async ({
   page,
 }) => {
@@ -30,8 +30,6 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   // a guest's click on a class slide asks for a login first
   await openSlide(page, SLIDE.classDetail);
   await signIn(page, '13800000001');
-  // the Home list reloads once the login screen has gone
-  await page.waitForTimeout(1000);
 
   await openSlide(page, SLIDE.classDetail);
   const detail = page.getByTestId('class-detail');
@@ -40,8 +38,7 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await expect(page.getByTestId('class-badge')).toHaveText('即将开课');
   await expect(page.getByTestId('auto-height-pager')).toBeVisible();
   await expect(page.getByTestId('class-enroll')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: shot('detail')});
+  await shoot(page, shot('detail'));
 
   // the course grid, and the pager's height follows its page
   const pagerHeight = async () => (await page.getByTestId('auto-height-pager').boundingBox())?.height;
@@ -52,8 +49,7 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await detail.getByRole('tab', {name: '学习规划'}).click();
   await expect(detail.getByTestId('auto-height-page-3').getByText('暂无数据哦')).toBeInViewport();
   await detail.getByRole('tab', {name: '最新更新'}).click();
-  await page.waitForTimeout(600);
-  await page.screenshot({path: shot('detail-courses')});
+  await shoot(page, shot('detail-courses'));
   // a mouse drag turns back a page, and the tab bar follows
   const pager = await page.getByTestId('auto-height-scroll').boundingBox();
   expect(pager).not.toBeNull();
@@ -73,7 +69,7 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await page.getByTestId('enroll-name').fill('李工');
   await page.getByTestId('enroll-sex').click();
   await page.getByTestId('picker-option-1').click();
-  await page.screenshot({path: shot('enrol-picker')});
+  await shoot(page, shot('enrol-picker'));
   await page.getByTestId('picker-ok').click();
   await expect(page.getByTestId('picker')).toHaveCount(0);
   await page.getByTestId('enroll-mobile').fill('1380000000');
@@ -81,7 +77,7 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await page.getByTestId('enroll-remark').fill('希望周末上课');
   await page.getByTestId('enroll-submit').click();
   await expect(page.getByText('请输入手机号')).toBeVisible();
-  await page.screenshot({path: shot('enrol-invalid')});
+  await shoot(page, shot('enrol-invalid'));
   await page.getByTestId('enroll-mobile').fill('13800000001');
   await page.getByTestId('enroll-submit').click();
   await expect(page.getByText('报名成功')).toBeVisible();
@@ -100,14 +96,12 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await expect(mine.getByText('中央空调系统进阶班（第5期）')).toBeVisible();
   await settled(page);
   await expect(mine.getByText('当前已累计12学时达成')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: shot('my-class')});
+  await shoot(page, shot('my-class'));
   await page.getByTestId('class-test').click();
   // the exam list stands over the class
   await expect(page.getByTestId('header-bar').filter({hasText: /模拟考/})).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({path: shot('assessment')});
-  await page.goBack();
+  await shoot(page, shot('assessment'));
+  await pressBack(page);
   await expect(mine).toBeVisible();
   await page.getByTestId('class-back').click();
   await expect(mine).toHaveCount(0);
@@ -119,6 +113,5 @@ test('a member opens a class from the Home banner, enrols by the form, then sees
   await settled(page);
   await expect(page.getByTestId('enroll-pill')).toHaveText('审核通过');
   await expect(enrolment.getByText('41人已报名')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: shot('my-enrolment')});
+  await shoot(page, shot('my-enrolment'));
 });

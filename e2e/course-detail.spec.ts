@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000002';
@@ -21,8 +23,7 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   await expect(view.getByText('家用空调安装实操')).toBeVisible();
   await expect(view.getByText('1532次播放  2026-03-18发布')).toBeVisible();
   await expect(view.getByTestId('buy-bar-try')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: `${SHOTS}/course-video.png`});
+  await shoot(page, `${SHOTS}/course-video.png`);
 
   // the syllabus: the locked third chapter still opens, and refuses its videos
   await view.getByRole('tab', {name: '课程大纲'}).click();
@@ -32,7 +33,7 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   await expect(view.getByText('03.(未解锁)室外机安装与试机')).toBeVisible();
   await view.getByTestId('syllabus-video-3106').click();
   await expect(page.getByText('暂未解锁该章节')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/course-syllabus.png`});
+  await shoot(page, `${SHOTS}/course-syllabus.png`);
 
   // the related courses carry the comment button; a drag on past them reaches the comments, which have no label
   await view.getByRole('tab', {name: '相关课程'}).click();
@@ -50,7 +51,7 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   await expect(view.getByTestId('buy-bar')).toHaveCount(0);
   await expect(view.locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
   await expect(view.getByTestId('tab-underline')).not.toBeInViewport();
-  await page.screenshot({path: `${SHOTS}/course-comments.png`});
+  await shoot(page, `${SHOTS}/course-comments.png`);
 
   // a guest's collect goes to the login; signed in, collect and un-collect
   await view.getByRole('tab', {name: '课程介绍'}).click();
@@ -68,12 +69,11 @@ test('a course from the Home tab: the video layout, a locked chapter, collecting
   expect((await (await answer).json()).status).toBe('success');
 
   // the article course
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(detail(page)).toHaveCount(0);
   await openFromHome(page, '中央空调系统入门');
   await expect(detail(page).getByTestId('course-article')).toBeVisible();
   await expect(detail(page).getByTestId('buy-bar-comment')).toBeVisible();
   await expect(detail(page).getByTestId('header-back')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: `${SHOTS}/course-article.png`});
+  await shoot(page, `${SHOTS}/course-article.png`);
 });

@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {settled, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 // The seeded member holds the free bank 2001 and has bought no course; course
@@ -9,11 +11,7 @@ const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 const topic = (page: Page) => page.getByTestId('exam-topic');
 const result = (page: Page) => page.getByTestId('exam-result');
 
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('modal-indicator')).toHaveCount(0);
-  await page.waitForTimeout(500); // pictures and the dialog's fade settle
-  await page.screenshot({path: `${SHOTS}/${name}.png`});
-}
+const shot = (page: Page, name: string) => shoot(page, `${SHOTS}/${name}.png`);
 
 // Answers the shown question with the given options and moves on.
 async function answer(page: Page, position: string, letters: string[]) {
@@ -84,6 +82,9 @@ test('a mock exam from a bank’s hub: answered, handed in, its result and a wro
 
 // Plays the chapter's last video to its end, where the chapter test is offered.
 async function toChapterTest(page: Page) {
+  // the chapter stands drawn, open or closed, before it is looked at
+  await expect(page.getByText(/室内机安装$/)).toBeVisible();
+  await settled(page);
   if (!(await page.getByText('室内机固定').isVisible())) {
     await page.getByText(/室内机安装$/).click();
   }

@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, shoot} from './settle';
 
 const PHONE = '13900000002';
 
@@ -18,12 +20,12 @@ test('first run: consent, the policy, the guide to its login page, an SMS login,
   await expect(page.getByText('用户使用及隐私保护政策提示')).toBeVisible();
   // the splash screen goes 4 s after the guide opened
   await expect(page.locator('#splash')).toBeHidden({timeout: 6000});
-  await page.screenshot({path: 'e2e/artifacts/first-run-prompt.png'});
+  await shoot(page, 'e2e/artifacts/first-run-prompt.png');
 
   await page.getByText('《隐私政策》').click();
   await expect(page.getByTestId('clause-scroll')).toBeVisible();
   await expect(page.getByText('隐私政策', {exact: true}).filter({visible: true}).first()).toBeVisible();
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(prompt).toBeVisible();
 
   await prompt.getByText('同意并进入').click();
@@ -33,13 +35,14 @@ test('first run: consent, the policy, the guide to its login page, an SMS login,
   // swipe through the two pictures to the login page
   const pages = page.getByTestId('guide-pages');
   await pages.hover();
-  for (let i = 0; i < 2; i++) {
+  const width = await pages.evaluate(node => node.clientWidth);
+  for (const turned of [1, 2]) {
     await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
+    await expect.poll(() => pages.evaluate(node => Math.round(node.scrollLeft))).toBe(turned * width);
   }
   const phone = page.getByTestId('login-phone');
   await expect(phone).toBeInViewport();
-  await page.screenshot({path: 'e2e/artifacts/first-run-login.png'});
+  await shoot(page, 'e2e/artifacts/first-run-login.png');
 
   await phone.fill(PHONE);
   await page.getByTestId('send-code').click();
@@ -81,7 +84,7 @@ test('the update dialog offers a signed package, downloads it and reloads into i
   await expect(page.locator('#splash')).toBeHidden({timeout: 8000});
   await expect(page.getByText('1.0.0 v2')).toBeVisible();
   await expect(page.getByText('优化播放体验')).toBeVisible();
-  await page.screenshot({path: 'e2e/artifacts/upgrade-dialog.png'});
+  await shoot(page, 'e2e/artifacts/upgrade-dialog.png');
   await page.getByText('立即更新').click();
   await page.waitForEvent('load');
   expect(await page.evaluate(() => localStorage.getItem('tavaro_update_label'))).toBe('v2');

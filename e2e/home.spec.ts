@@ -1,4 +1,5 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {settled, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
@@ -12,14 +13,15 @@ test('the Home tab: banner, paged courses to the end, a shortcut to the login, a
   await expect(page.getByTestId('banner-track')).toBeVisible();
   await expect(page.getByText('热门推荐')).toBeVisible();
   await expect(page.getByText('家用空调安装实操').first()).toBeVisible();
-  await page.screenshot({path: 'e2e/artifacts/home-guest.png'});
+  await shoot(page, 'e2e/artifacts/home-guest.png');
 
   // scroll to the end: the second page, then the short third one and the end text
   await cards.first().hover();
-  for (let i = 0; i < 30 && !(await page.getByText('已经到底了~').isVisible()); i++) {
+  // as a reader does: the wheel again whenever the list has shown what it has
+  await expect(async () => {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
+    await expect(page.getByText('已经到底了~')).toBeVisible({timeout: 1000});
+  }).toPass();
   await expect(cards).toHaveCount(24);
   await expect(page.getByText('已经到底了~')).toBeVisible();
 
@@ -44,7 +46,7 @@ test('the Home tab: banner, paged courses to the end, a shortcut to the login, a
   await firstCard.getByTestId('course-like').click();
   await expect(count).toHaveText(new RegExp(`^\\s*${before + 1}$`));
   expect((await (await posted).json()).status).toBe('success');
-  await page.screenshot({path: 'e2e/artifacts/home-member.png'});
+  await shoot(page, 'e2e/artifacts/home-member.png');
   await page.reload();
   await expect(page.getByTestId('course-card').first().getByTestId('course-like-count')).toHaveText(
     new RegExp(`^\\s*${before + 1}$`),
@@ -56,7 +58,7 @@ test('a course card opens its screen, and a drag from the left edge closes it ag
   await page.getByText('家用空调安装实操').first().click();
   const course = page.getByTestId('course-detail');
   await expect(course).toBeVisible();
-  await page.waitForTimeout(400); // the card has slid in
+  await settled(page); // the card has slid in and its course has loaded
   await page.mouse.move(8, 400);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {

@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 // The seeded member owns course 1004, with its PDF attachment and its audio lesson.
@@ -21,7 +23,7 @@ async function openOwnedCourse(page: Page) {
   await detail(page).getByRole('tab', {name: '课程附件'}).click();
   await detail(page).getByTestId('course-attachments-0').click();
   await signIn(page, OWNER);
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(detail(page)).toHaveCount(0);
   await openCourse(page);
 }
@@ -47,21 +49,19 @@ test('the PDF attachment and the audio lesson of an owned course come back where
   const firstPage = pdfFrame(page).locator('img').first();
   await expect(firstPage).toBeVisible();
   expect((await firstPage.boundingBox())?.width).toBeCloseTo(390, 0);
-  await page.waitForTimeout(600);
-  await page.screenshot({path: `${SHOTS}/lesson-pdf.png`});
+  await shoot(page, `${SHOTS}/lesson-pdf.png`);
   await page
     .locator('[data-testid="pdf-web"] iframe')
     .evaluate(frame => (frame as HTMLIFrameElement).contentWindow!.scrollTo(0, 700));
   await expect
     .poll(() => page.evaluate(() => Object.keys(localStorage).some(key => key.endsWith('-scrollToY'))))
     .toBe(true);
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(page.getByTestId('course-pdf')).toHaveCount(0);
   await openPdf(page);
   await expect.poll(() => frameScrollY(page)).toBe(700);
-  await page.waitForTimeout(600);
-  await page.screenshot({path: `${SHOTS}/lesson-pdf-again.png`});
-  await page.keyboard.press('Escape');
+  await shoot(page, `${SHOTS}/lesson-pdf-again.png`);
+  await pressBack(page, 'escape');
 
   // the audio lesson: paused at 00:00 with its length, played for a while, then picked up again
   await detail(page).getByRole('tab', {name: '课程语音'}).click();
@@ -70,23 +70,22 @@ test('the PDF attachment and the audio lesson of an owned course come back where
   await expect(sound).toBeVisible();
   await expect(sound.getByTestId('sound-left')).toHaveText('01:35');
   await expect(sound.getByTestId('sound-played')).toHaveText('00:00');
-  await page.waitForTimeout(600);
-  await page.screenshot({path: `${SHOTS}/lesson-sound.png`});
+  await shoot(page, `${SHOTS}/lesson-sound.png`);
   await sound.getByTestId('sound-play').click();
   await expect(sound.getByTestId('sound-played')).not.toHaveText('00:00', {timeout: 10_000});
   await expect(sound.getByTestId('sound-played')).toHaveText(/^00:0[3-9]$/, {timeout: 10_000});
   await expect(sound.getByTestId('sound-play')).toHaveAttribute('aria-label', '暂停');
   await sound.getByTestId('sound-play').click();
   const played = await sound.getByTestId('sound-played').textContent();
-  await page.screenshot({path: `${SHOTS}/lesson-sound-playing.png`});
-  await page.keyboard.press('Escape');
+  await shoot(page, `${SHOTS}/lesson-sound-playing.png`);
+  await pressBack(page, 'escape');
   await expect(sound).toHaveCount(0);
   await detail(page).getByTestId('course-sounds-0').click();
   await expect(page.getByTestId('sound-played')).toHaveText(played ?? '');
   await expect(page.getByTestId('sound-play')).toHaveAttribute('aria-label', '播放');
   const audioTime = () => page.getByTestId('lesson-audio').evaluate(audio => (audio as HTMLAudioElement).currentTime);
   await expect.poll(audioTime).toBeGreaterThanOrEqual(3);
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
 });
 
 test('a posted evaluation shows in the course comments', async ({page}) => {
@@ -100,7 +99,7 @@ test('a posted evaluation shows in the course comments', async ({page}) => {
   await expect(form).toBeVisible();
   await form.getByTestId('evaluate-star-3').click();
   await form.getByTestId('evaluate-describe').fill('接线图清楚，照着做一次通过。');
-  await page.screenshot({path: `${SHOTS}/lesson-evaluate.png`});
+  await shoot(page, `${SHOTS}/lesson-evaluate.png`);
   await form.getByTestId('evaluate-submit').click();
   await expect(page.getByText('评价成功')).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -122,6 +121,5 @@ test('a posted evaluation shows in the course comments', async ({page}) => {
   await expect(first).toContainText('李工');
   await expect(first).toContainText('接线图清楚，照着做一次通过。');
   await expect(first.getByTestId('star-lit')).toHaveCount(4);
-  await page.waitForTimeout(800);
-  await page.screenshot({path: `${SHOTS}/lesson-comments.png`});
+  await shoot(page, `${SHOTS}/lesson-comments.png`);
 });

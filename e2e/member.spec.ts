@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {drawn, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
@@ -12,17 +14,17 @@ const profile = (page: Page) => page.getByTestId('MemberInfoScreen');
 const idle = (page: Page) => expect(page.getByTestId('modal-indicator')).toHaveCount(0);
 const pictureOf = (page: Page, testID: string) => page.getByTestId(testID).locator('img').first();
 
-// A picture that has loaded and faded in (600 ms), before a screenshot.
+// A picture that has loaded and faded in, before a screenshot.
 async function settledPicture(page: Page, testID: string) {
   const picture = pictureOf(page, testID);
   await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(700);
+  await drawn(page);
 }
 
 async function signInFromMyTab(page: Page) {
   await page.getByTestId('tab-MyTab').click();
   await expect(my(page).getByTestId('my-head-login')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/member-my-tab-guest.png`});
+  await shoot(page, `${SHOTS}/member-my-tab-guest.png`);
   await my(page).getByTestId('my-head-login').click();
   await signIn(page, PHONE);
   await expect(my(page).getByText('李工')).toBeVisible();
@@ -34,28 +36,28 @@ test('a member changes the name and the avatar, and sees both on the My tab afte
   await expect(my(page).getByTestId('my-row-hours')).toBeVisible();
   await expect(my(page).getByText(/^当前版本：1\.0\.0 开发版$/)).toBeVisible();
   await settledPicture(page, 'my-head-avatar');
-  await page.screenshot({path: `${SHOTS}/member-my-tab.png`});
+  await shoot(page, `${SHOTS}/member-my-tab.png`);
 
   await my(page).getByTestId('my-head-member').click();
   await expect(profile(page).getByTestId('info-nickname')).toHaveValue('李工');
   await expect(profile(page).getByTestId('info-mobile')).toHaveValue(PHONE);
   await settledPicture(page, 'info-avatar');
-  await page.screenshot({path: `${SHOTS}/member-profile.png`});
+  await shoot(page, `${SHOTS}/member-profile.png`);
   await profile(page).getByTestId('info-nickname').fill('王师傅');
 
   // the first tap asks for consent, then offers the camera or the library
   await profile(page).getByTestId('avatar-picker').click();
   await expect(page.getByText('相机信息授权提示')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/member-camera-consent.png`});
+  await shoot(page, `${SHOTS}/member-camera-consent.png`);
   await page.getByRole('button', {name: '允许'}).click();
   await expect(page.getByText('选择图片')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/member-picture-chooser.png`});
+  await shoot(page, `${SHOTS}/member-picture-chooser.png`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', {name: '图片库'}).click();
   await (await chooser).setFiles(PICTURE);
   await expect(pictureOf(page, 'info-avatar')).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
   await settledPicture(page, 'info-avatar');
-  await page.screenshot({path: `${SHOTS}/member-profile-edited.png`});
+  await shoot(page, `${SHOTS}/member-profile-edited.png`);
 
   await profile(page).getByTestId('info-save').click();
   await expect(page.getByText('保存成功')).toBeVisible();
@@ -72,7 +74,7 @@ test('a member changes the name and the avatar, and sees both on the My tab afte
   await expect(avatar).toHaveAttribute('src', /\/faces\/[0-9a-f]{32}\.jpg$/);
   // the picture itself has loaded from the backend
   await settledPicture(page, 'my-head-avatar');
-  await page.screenshot({path: `${SHOTS}/member-my-tab-saved.png`});
+  await shoot(page, `${SHOTS}/member-my-tab-saved.png`);
 
   // consent is asked once: the next tap goes straight to the chooser
   await my(page).getByTestId('my-head-member').click();
@@ -101,15 +103,14 @@ test('a member chooses interest tags', async ({page}) => {
   const tag = (index: number) => tags.getByTestId(`follow-tag-${index}`);
   await expect(tag(0)).toHaveAttribute('aria-checked', 'true');
   await expect(tag(1)).toHaveAttribute('aria-checked', 'false');
-  await idle(page);
-  await page.screenshot({path: `${SHOTS}/member-tags.png`});
+  await shoot(page, `${SHOTS}/member-tags.png`);
 
   await tag(0).click();
   await tag(4).click();
   await tag(5).click();
   await expect(tag(0)).toHaveAttribute('aria-checked', 'false');
   await expect(tag(4)).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({path: `${SHOTS}/member-tags-chosen.png`});
+  await shoot(page, `${SHOTS}/member-tags-chosen.png`);
 
   const saved = page.waitForRequest('**/api/member/tag/saveMemberTagBatch.htm');
   await page.getByTestId('follow-save').click();

@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {drawn, pressBack, settled, shoot} from './settle';
 import {returningGuest} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
@@ -6,7 +8,7 @@ const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 async function openCourse(page: Page) {
   await page.getByText('家用空调安装实操').first().click();
   await expect(page.getByTestId('course-detail').first()).toBeVisible();
-  await page.waitForTimeout(400); // the card has slid in
+  await settled(page); // the card has slid in and its course has loaded
 }
 
 async function dragRight(page: Page, fromX: number, distance: number) {
@@ -31,9 +33,9 @@ test('swipe-back: only a drag from the left edge closes a stack screen', async (
   expect(overscroll).toEqual(['none', 'none']);
   await openCourse(page);
   await dragRight(page, 200, 180);
-  await page.waitForTimeout(500); // a closing card would be gone by now
+  await drawn(page); // a closing card would have slid out by now
   await expect(page.getByTestId('course-detail').first()).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/swipe-mid-screen.png`});
+  await shoot(page, `${SHOTS}/swipe-mid-screen.png`);
 
   await dragRight(page, 8, 180);
   await expect(page.getByTestId('course-detail')).toHaveCount(0);
@@ -45,7 +47,7 @@ test('swipe-back on a wide window: the edge is that of the app column, wherever 
   await openCourse(page);
   const left = (await page.locator('#root').boundingBox())?.x ?? 0;
   await dragRight(page, left + 200, 180);
-  await page.waitForTimeout(500);
+  await drawn(page);
   await expect(page.getByTestId('course-detail').first()).toBeVisible();
 
   await dragRight(page, left + 8, 180);
@@ -55,7 +57,7 @@ test('swipe-back on a wide window: the edge is that of the app column, wherever 
 test('the browser Back closes a stack screen, then plays the back key at the tab root', async ({page}) => {
   const appUrl = page.url();
   await openCourse(page);
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
   expect(page.url()).toBe(appUrl);
@@ -65,7 +67,7 @@ test('the browser Back closes a stack screen, then plays the back key at the tab
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
   expect(page.url()).toBe(appUrl);
-  await page.screenshot({path: `${SHOTS}/browser-back-hint.png`});
+  await shoot(page, `${SHOTS}/browser-back-hint.png`);
   await page.goBack();
   await expect(page.locator('#root')).toHaveAttribute('data-app-state', 'closed');
 });
@@ -138,7 +140,7 @@ for (const [way, closeApp, firstScreen] of closings) {
     const root = page.locator('#root');
     await expect(root).toHaveAttribute('data-app-state', 'closed');
     await expect(root).toContainText('Tavaro 已退出');
-    await page.screenshot({path: `${SHOTS}/closed-${firstScreen}.png`});
+    await shoot(page, `${SHOTS}/closed-${firstScreen}.png`);
 
     await page.getByRole('button', {name: '重新打开'}).click();
     await expect(page.getByTestId(firstScreen)).toBeVisible();

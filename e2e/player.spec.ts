@@ -1,11 +1,13 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
 const PHONE = '13800000001';
 
-const mediaTime = (page: Page) =>
-  page.getByTestId('vod-video').evaluate(element => (element as HTMLVideoElement).currentTime);
+const video = (page: Page) => page.getByTestId('vod-video');
+const mediaTime = (page: Page) => video(page).evaluate(element => (element as HTMLVideoElement).currentTime);
 
 test('the course player: a guest is sent to log in, a member plays a free video and its time moves', async ({page}) => {
   await returningGuest(page);
@@ -13,7 +15,7 @@ test('the course player: a guest is sent to log in, a member plays a free video 
   await expect(page.getByTestId('kalvo-player')).toBeVisible();
   await expect(page.getByTestId('vod-video')).toHaveCount(1);
   await expect(page.getByTestId('player-total-time')).toHaveText('02:30');
-  await page.screenshot({path: `${SHOTS}/player-ready.png`});
+  await shoot(page, `${SHOTS}/player-ready.png`);
 
   // a guest's play opens the login screen; back on the course the member plays
   await page.getByRole('button', {name: '播放'}).click();
@@ -22,12 +24,11 @@ test('the course player: a guest is sent to log in, a member plays a free video 
   await page.getByRole('button', {name: '播放'}).click();
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(1.5);
   await expect(page.getByTestId('player-cur-time')).not.toHaveText('00:00');
-  await page.screenshot({path: `${SHOTS}/player-playing.png`});
+  await shoot(page, `${SHOTS}/player-playing.png`);
 
   await page.getByRole('button', {name: '暂停'}).click();
-  const paused = await mediaTime(page);
-  await page.waitForTimeout(600);
-  expect(await mediaTime(page)).toBe(paused);
+  await expect.poll(() => video(page).evaluate(element => (element as HTMLVideoElement).paused)).toBe(true);
+  await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
 
   // fullscreen offers the speeds for this video; the chosen rate reaches the clip
   await page.getByRole('button', {name: '全屏'}).click();
@@ -38,16 +39,16 @@ test('the course player: a guest is sent to log in, a member plays a free video 
     .toBe(1.5);
   await page.getByRole('button', {name: '视频画面'}).click();
   await expect(page.getByRole('button', {name: '退出全屏'})).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/player-fullscreen.png`});
+  await shoot(page, `${SHOTS}/player-fullscreen.png`);
   await page.getByRole('button', {name: '退出全屏'}).click();
   await expect(page.getByRole('button', {name: '倍速'})).toHaveCount(0);
 
   // the back key (Escape in the browser) leaves fullscreen first, then the course
   await page.getByRole('button', {name: '全屏'}).click();
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(page.getByRole('button', {name: '全屏'})).toBeVisible();
   await expect(page.getByTestId('kalvo-player')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(page.getByTestId('kalvo-player')).toHaveCount(0);
 });
 
@@ -77,8 +78,8 @@ test('a paid video previews for 120 s: a drag inside the preview is allowed, pla
   const stopped = await mediaTime(page);
   expect(stopped).toBeGreaterThan(120);
   expect(stopped).toBeLessThan(122);
-  await page.screenshot({path: `${SHOTS}/player-preview-end.png`});
-  await page.waitForTimeout(600);
+  expect(await video(page).evaluate(element => (element as HTMLVideoElement).paused)).toBe(true);
+  await shoot(page, `${SHOTS}/player-preview-end.png`);
   expect(await mediaTime(page)).toBe(stopped);
   await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
 });
@@ -103,5 +104,5 @@ test('a chapter’s last video played to its end is prepared again at its start,
   await expect(page.getByRole('button', {name: '播放'})).toBeVisible();
   await expect(page.getByTestId('player-spinner')).toHaveCount(0);
   await expect(page.getByTestId('player-cur-time')).toHaveText('00:00');
-  await page.screenshot({path: `${SHOTS}/player-chapter-end.png`});
+  await shoot(page, `${SHOTS}/player-chapter-end.png`);
 });

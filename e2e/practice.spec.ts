@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
@@ -8,10 +10,7 @@ const BANK = 2001;
 const practice = (page: Page) => page.getByTestId('practice-screen');
 const hub = (page: Page) => page.getByTestId('practice-panel');
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400); // the sheet's slide and the pictures settle
-  await page.screenshot({path: `${SHOTS}/${name}.png`});
-}
+const shot = (page: Page, name: string) => shoot(page, `${SHOTS}/${name}.png`);
 
 // From the hub through the chooser into a paper of one question type.
 async function startPaper(page: Page, type: number) {

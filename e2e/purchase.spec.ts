@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {drawn, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000002';
@@ -20,29 +22,29 @@ async function openPaySheet(page: Page) {
   await page.getByTestId('disclaimerConfirm').click();
   await expect(page.getByText('请先同意遵守该内容')).toBeVisible();
   await page.getByTestId('disclaimerAgree').click();
-  await page.screenshot({path: `${SHOTS}/purchase-disclaimer.png`});
+  await shoot(page, `${SHOTS}/purchase-disclaimer.png`);
   await page.getByTestId('disclaimerConfirm').click();
   await signIn(page, PHONE);
   await detail(page).getByTestId('buy-bar-buy').click();
   await page.getByTestId('disclaimerAgree').click();
   await page.getByTestId('disclaimerConfirm').click();
   await expect(page.getByTestId('payPanel')).toBeVisible();
-  await page.waitForTimeout(500);
+  await drawn(page); // the sheet has slid up
 }
 
 test('a paid course bought through the payment sheet reloads as owned', async ({page}) => {
   await openPaySheet(page);
-  await page.screenshot({path: `${SHOTS}/purchase-panel.png`});
+  await shoot(page, `${SHOTS}/purchase-panel.png`);
   await page.getByTestId('paySubmit').click();
   await expect(page.getByTestId('payStandIn')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/purchase-stand-in.png`});
+  // the payment app is up: the course waits under its busy indicator
+  await shoot(page, `${SHOTS}/purchase-stand-in.png`, {busy: true});
   await page.getByTestId('payStandInPay').click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByTestId('paySheet')).toHaveCount(0);
   await expect(detail(page).getByTestId('buy-bar-buy')).toHaveCount(0);
   await expect(page.getByTestId('modal-indicator')).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  await page.screenshot({path: `${SHOTS}/purchase-owned.png`});
+  await shoot(page, `${SHOTS}/purchase-owned.png`);
 
   // a paid video now plays on past the preview's end
   await page.getByText('课程大纲').click();
@@ -59,7 +61,7 @@ test('a paid course bought through the payment sheet reloads as owned', async ({
   await page.getByText('室内机安装').click();
   await page.getByText('挂板定位与打孔').click();
   await expect(page.getByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/purchase-face-prompt.png`});
+  await shoot(page, `${SHOTS}/purchase-face-prompt.png`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', {name: '确定'}).click();
   await (await chooser).setFiles(FACE_PHOTO);

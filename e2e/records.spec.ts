@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, settled, shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
@@ -16,13 +18,11 @@ async function signedInOnMyTab(page: Page) {
   await expect(page.getByTestId('MyTabScreen')).toBeVisible();
 }
 
-const back = (page: Page) => page.getByTestId('header-back').last().click();
-
-const settled = async (page: Page) => {
-  await expect(page.getByTestId('modal-indicator')).toHaveCount(0);
-  // the pull header's done bar shows for a second after the load, then closes
-  await page.waitForTimeout(2500);
-};
+// The top screen's back arrow, once that screen has arrived and finished loading.
+async function back(page: Page) {
+  await settled(page);
+  await page.getByTestId('header-back').last().click();
+}
 
 test('time watched on a course shows in the study hours', async ({page}) => {
   await signedInOnMyTab(page);
@@ -34,7 +34,7 @@ test('time watched on a course shows in the study hours', async ({page}) => {
   await page.getByText('常用工具清单').click();
   await expect.poll(() => mediaTime(page), {timeout: 15_000}).toBeGreaterThan(4);
   // leaving the course sends the seconds counted
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await page.getByTestId('tab-MyTab').click();
   await page.getByTestId('my-row-hours').click();
@@ -42,8 +42,7 @@ test('time watched on a course shows in the study hours', async ({page}) => {
   await expect(record).toBeVisible();
   await expect(record).toContainText(/\+ [1-9]\d* 秒/);
   await expect(page.getByTestId('hours-total-minutes')).toHaveText(/^\d+\.\d$/);
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-hours.png`});
+  await shoot(page, `${SHOTS}/records-hours.png`);
 });
 
 test('a bought and a collected course show in my courses and my collections', async ({page}) => {
@@ -61,7 +60,7 @@ test('a bought and a collected course show in my courses and my collections', as
   await page.getByTestId('payStandInPay').click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(detail.getByTestId('buy-bar-buy')).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(detail).toHaveCount(0);
 
   await page.getByTestId('shortcut-MemberCourse').click();
@@ -70,19 +69,19 @@ test('a bought and a collected course show in my courses and my collections', as
   await expect(rows.filter({hasText: '低压配电箱接线'})).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('list-end').filter({visible: true})).toBeVisible();
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-my-courses.png`});
+  await shoot(page, `${SHOTS}/records-my-courses.png`);
   await rows.filter({hasText: '低压配电箱接线'}).click();
   await expect(page.getByTestId('course-detail')).toBeVisible();
-  await page.goBack();
+  // the course is still loading here on a busy machine, and its busy indicator would take the Back
+  await pressBack(page);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
   await back(page);
 
   await page.getByTestId('shortcut-MemberCollect').click();
   const collected = page.getByTestId('member-collect-row');
   await expect(collected).toHaveCount(1);
   await expect(collected).toContainText('家用空调安装实操');
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-my-collections.png`});
+  await shoot(page, `${SHOTS}/records-my-collections.png`);
 });
 
 test('the exchanges list opens from the Home banner slide that names it', async ({page}) => {
@@ -99,8 +98,7 @@ test('the exchanges list opens from the Home banner slide that names it', async 
   const rows = page.getByTestId('member-course-row');
   await expect(rows.first()).toBeVisible();
   await expect(rows.first().getByTestId('member-course-teacher')).not.toBeEmpty();
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-my-exchanges.png`});
+  await shoot(page, `${SHOTS}/records-my-exchanges.png`);
 });
 
 test('a certificate is looked up by name and number, and a name alone finds nothing', async ({page}) => {
@@ -117,8 +115,7 @@ test('a certificate is looked up by name and number, and a name alone finds noth
   await expect(page.getByTestId('cert-cardNo')).toHaveText('110101********1234');
   await expect(page.getByTestId('cert-year')).toHaveText('2019');
   await expect(page.getByTestId('cert-loading')).toHaveCount(0);
-  await page.waitForTimeout(800);
-  await page.screenshot({path: `${SHOTS}/records-cert.png`});
+  await shoot(page, `${SHOTS}/records-cert.png`);
 });
 
 test("today's schedule and a searched day and section", async ({page}) => {
@@ -128,15 +125,14 @@ test("today's schedule and a searched day and section", async ({page}) => {
   await expect(page.getByTestId('classroom-table')).toBeVisible();
   await expect(page.getByTestId('classroom-row')).toHaveCount(8);
   await expect(page.getByTestId('classroom-day')).toContainText(/\d{4}-\d{2}-\d{2}/);
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-classroom-today.png`});
+  await shoot(page, `${SHOTS}/records-classroom-today.png`);
   await back(page);
 
   await page.getByTestId('my-row-search-classroom').click();
   await expect(page.getByTestId('classroom-query')).toBeVisible();
   await page.getByTestId('classroom-section').click();
   await expect(page.getByTestId('classroom-section-list')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/records-classroom-sections.png`});
+  await shoot(page, `${SHOTS}/records-classroom-sections.png`);
   await page.getByRole('menuitem', {name: '晚上课程'}).click();
   await expect(page.getByTestId('classroom-section')).toContainText('晚上课程');
   await page.getByTestId('classroom-date').click();
@@ -149,13 +145,12 @@ test("today's schedule and a searched day and section", async ({page}) => {
     return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
   });
   await expect(input).toHaveAttribute('min', /\d{4}-\d{2}-\d{2}/);
-  await page.screenshot({path: `${SHOTS}/records-classroom-picker.png`});
+  await shoot(page, `${SHOTS}/records-classroom-picker.png`);
   await input.fill(monday);
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('classroom-date')).toHaveText(monday);
   await page.getByTestId('classroom-search').click();
   await expect(page.getByTestId('classroom-row').filter({hasText: '监控系统安装调试(晚上)'})).toBeVisible();
   await expect(page.getByTestId('classroom-row').filter({hasText: '消防设施操作(晚上)'})).toBeVisible();
-  await settled(page);
-  await page.screenshot({path: `${SHOTS}/records-classroom-search.png`});
+  await shoot(page, `${SHOTS}/records-classroom-search.png`);
 });

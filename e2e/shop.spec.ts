@@ -1,4 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {shoot} from './settle';
 import {returningGuest, signIn} from './start';
 
 const PHONE = '13800000001';
@@ -42,8 +44,7 @@ test('the Shop tab: question banks first, then another tag, the courses, and a c
   await expect(shop(page).getByText('免费', {exact: true}).first()).toBeVisible();
   await expect(shop(page).getByText('￥18')).toBeVisible();
   await expect(shop(page).getByTestId('shop-banner-slide-0').first()).toBeVisible();
-  await page.waitForTimeout(2500); // the pull header has closed
-  await page.screenshot({path: `${SHOTS}/shop-banks.png`});
+  await shoot(page, `${SHOTS}/shop-banks.png`);
 
   await shop(page).getByTestId('shop-tag-2').click();
   await expect(shop(page).getByText('电工上岗证考试题库')).toBeVisible();
@@ -53,14 +54,12 @@ test('the Shop tab: question banks first, then another tag, the courses, and a c
   await expect(shop(page).getByText('低压配电箱接线')).toBeVisible();
   await expect(names(page)).toHaveCount(4);
   await expect(shop(page).getByText('￥128')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: `${SHOTS}/shop-courses.png`});
+  await shoot(page, `${SHOTS}/shop-courses.png`);
 
   await shop(page).getByText('低压配电箱接线').click();
   await expect(page.getByTestId('course-detail')).toBeVisible();
   await expect(page.getByText('低压配电箱接线').last()).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({path: `${SHOTS}/shop-course-detail.png`});
+  await shoot(page, `${SHOTS}/shop-course-detail.png`);
 });
 
 test('the course list with a filter and a search, and the search page', async ({page}) => {
@@ -71,8 +70,7 @@ test('the course list with a filter and a search, and the search page', async ({
   const rows = list(page).getByTestId('course-row');
   await expect(rows).toHaveCount(10);
   await expect(list(page).getByText('￥98').first()).toBeVisible();
-  await page.waitForTimeout(2500);
-  await page.screenshot({path: `${SHOTS}/course-list.png`});
+  await shoot(page, `${SHOTS}/course-list.png`);
 
   // only the free video courses
   await list(page).getByTestId('course-filter').click();
@@ -80,8 +78,7 @@ test('the course list with a filter and a search, and the search page', async ({
   await expect(filter).toBeVisible();
   await filter.getByTestId('chip-sortByType-1').click();
   await filter.getByTestId('chip-courseType-1').click();
-  await page.waitForTimeout(400);
-  await page.screenshot({path: `${SHOTS}/course-conditions.png`});
+  await shoot(page, `${SHOTS}/course-conditions.png`);
   const filtered = page.waitForResponse(response => response.url().includes('listCourseByPageForOrderBy.htm'));
   await filter.getByTestId('conditions-confirm').click();
   await expect(page.getByText('筛选成功')).toBeVisible();
@@ -102,8 +99,7 @@ test('the course list with a filter and a search, and the search page', async ({
   await searched;
   await expect(rows).toHaveCount(3);
   await expect(list(page).getByText('空气能热泵安装')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({path: `${SHOTS}/course-list-search.png`});
+  await shoot(page, `${SHOTS}/course-list-search.png`);
 
   await page.getByTestId('header-back').last().click();
   await openByBanner(page, 'Search');
@@ -111,7 +107,7 @@ test('the course list with a filter and a search, and the search page', async ({
   await expect(search).toBeVisible();
   await search.getByTestId('hot-tag-焊接').click();
   await expect(search.getByTestId('search-input')).toHaveValue('焊接');
-  await page.screenshot({path: `${SHOTS}/search.png`});
+  await shoot(page, `${SHOTS}/search.png`);
   await search.getByTestId('search-cancel').click();
   await expect(search).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import {expect, type Page} from '@playwright/test';
+import {settled} from './settle';
 
 // A returning visitor: the backend as seeded, the first run done, nobody signed
 // in, and the splash screen out of the way.
@@ -13,7 +14,8 @@ export async function returningGuest(page: Page): Promise<void> {
   await page.locator('#splash').evaluate(splash => splash.setAttribute('hidden', ''));
 }
 
-// Signs in on the login screen that is open, with the code the sample backend sent.
+// Signs in on the login screen that is open, with the code the sample backend sent, and
+// waits for what the login sets off (the screens below reload) to have been drawn.
 export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('send-code').click();
@@ -23,4 +25,5 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  await settled(page);
 }

@@ -1,4 +1,5 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {pressBack, shoot} from './settle';
 import {returningGuest} from './start';
 
 const LABELS = ['课程', '题库', '商城', '我的'];
@@ -15,8 +16,7 @@ test('the app starts on the Home tab with the four tabs labelled', async ({page}
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
   // the shot once the first cards and their pictures are in
   await expect(page.getByTestId('course-card').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({path: 'e2e/artifacts/tabs-home.png'});
+  await shoot(page, 'e2e/artifacts/tabs-home.png');
 });
 
 test('a tap switches tabs and reports the page change', async ({page}) => {
@@ -30,20 +30,19 @@ test('a tap switches tabs and reports the page change', async ({page}) => {
     {kind: 'pageStart', value: 'ShopTabScreen'},
   ]);
   await expect(page.getByTestId('ShopTabScreen').getByTestId('shop-item').first()).toBeVisible();
-  await page.waitForTimeout(2000);
-  await page.screenshot({path: 'e2e/artifacts/tabs-shop.png'});
+  await shoot(page, 'e2e/artifacts/tabs-shop.png');
 });
 
 test('the back key returns to Home first, then hints, then closes the app', async ({page}) => {
   await page.getByTestId('tab-QuestionTab').click();
   await expect(page.getByTestId('QuestionTabScreen')).toBeVisible();
 
-  await page.keyboard.press('Escape');
+  await pressBack(page, 'escape');
   await expect(page.getByTestId('HomeTabScreen')).toBeVisible();
 
   await page.keyboard.press('Escape');
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
-  await page.screenshot({path: 'e2e/artifacts/back-hint.png'});
+  await shoot(page, 'e2e/artifacts/back-hint.png');
 
   await page.keyboard.press('Escape');
   await expect(page.locator('#root')).toHaveAttribute('data-app-state', 'closed');

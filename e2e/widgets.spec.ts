@@ -1,6 +1,8 @@
 import {existsSync} from 'node:fs';
 import {join, normalize} from 'node:path';
-import {expect, test, type Page} from '@playwright/test';
+import {type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {drawn, shoot} from './settle';
 
 // The widget check page is built apart from the app (build/e2e-widgets) and served
 // to the browser straight from disk; the app's server never carries it.
@@ -35,6 +37,7 @@ test('every shared widget draws in the browser without errors', async ({page}) =
   expect(familyReady).toBe(true);
   await page.getByText('评价').click();
   await expect(page.getByTestId('tab-underline')).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 176, 0\)/);
+  await drawn(page);
   await page.screenshot({path: 'e2e/artifacts/widgets.png', fullPage: true});
   expect(errors).toEqual([]);
 });
@@ -42,33 +45,47 @@ test('every shared widget draws in the browser without errors', async ({page}) =
 test('the paged list loads, pages to its end, and reloads on a drag or a wheel past the top', async ({page}) => {
   const errors = await openGallery(page, 'list');
   await expect(page.getByText('课程 10 · 第1次加载')).toBeVisible();
-  await page.screenshot({path: 'e2e/artifacts/list-first-page.png'});
+  await shoot(page, 'e2e/artifacts/list-first-page.png');
 
   // scroll to the end: the second and then the short third page arrive
   const list = page.getByText('课程 1 · 第1次加载');
   await list.hover();
-  for (let i = 0; i < 12 && !(await page.getByText('已经到底了~').isVisible()); i++) {
+  // as a reader does: the wheel again whenever the list has shown what it has
+  await expect(async () => {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
+    await expect(page.getByText('已经到底了~')).toBeVisible({timeout: 1000});
+  }).toPass();
   await expect(page.getByText('课程 23 · 第3次加载')).toBeVisible();
   await expect(page.getByText('已经到底了~')).toBeVisible();
-  await page.screenshot({path: 'e2e/artifacts/list-end.png'});
+  await shoot(page, 'e2e/artifacts/list-end.png');
 
   // back to the top; turning the wheel on up past it pulls the header open and reloads page 1
   const firstItemLoad = async () =>
     Number(/第(\d+)次/.exec((await page.getByText(/^课程 1 · /).textContent()) ?? '')?.[1]);
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, -200);
+  const listTop = () =>
+    page.getByText(/^课程 1 · /).evaluate(node => {
+      let scroller: HTMLElement | null = node as HTMLElement;
+      while (
+        scroller &&
+        !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      ) {
+        scroller = scroller.parentElement;
+      }
+      return scroller?.scrollTop;
+    });
+  await page.mouse.wheel(0, -20_000);
+  await expect.poll(listTop).toBe(0);
+  await drawn(page);
+  // at the top the wheel turned on up opens the header; once the list has seen itself at the top
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect(page.getByTestId('pull-loading').or(page.getByTestId('pull-done'))).toBeVisible({timeout: 1000});
+  }).toPass();
   await expect(page.getByText('更新了10条信息')).toBeVisible();
   expect(await firstItemLoad()).toBeGreaterThan(3);
   await expect(page.getByText('已经到底了~')).toBeHidden();
-  await page.screenshot({path: 'e2e/artifacts/list-pulled.png'});
-  await expect(page.getByText('更新了10条信息')).toBeHidden({timeout: 4000});
+  await shoot(page, 'e2e/artifacts/list-pulled.png', {busy: true});
+  await expect(page.getByText('更新了10条信息')).toBeHidden();
 
   // a drag with the mouse does it too
   const before = await firstItemLoad();
@@ -87,6 +104,6 @@ test('the pull page loads once at start and shows "刷新成功" before closing'
   const errors = await openGallery(page, 'page');
   await expect(page.getByText('已加载 1 次')).toBeVisible();
   await expect(page.getByText('刷新成功')).toBeVisible();
-  await expect(page.getByText('刷新成功')).toBeHidden({timeout: 4000});
+  await expect(page.getByText('刷新成功')).toBeHidden();
   expect(errors).toEqual([]);
 });

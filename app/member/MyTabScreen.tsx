@@ -32,16 +32,8 @@ class MyTabScreenView extends Component<Props, State> {
   override state: State = {isLoading: false, appVersion: ''};
   private owned = owner();
   private scrollY = new Animated.Value(0);
-  private pictureShift = this.scrollY.interpolate({
-    ...RANGES.translate,
-    extrapolateLeft: 'extend',
-    extrapolateRight: 'clamp',
-  });
-  private pictureScale = this.scrollY.interpolate({
-    ...RANGES.scale,
-    extrapolateLeft: 'extend',
-    extrapolateRight: 'clamp',
-  });
+  private pictureShift = this.scrollY.interpolate(RANGES.translate);
+  private pictureScale = this.scrollY.interpolate(RANGES.scale);
 
   constructor(props: Props) {
     super(props);

@@ -1,15 +1,8 @@
+import {Animated} from 'react-native';
 import {hubFigures, wrongBookOpens} from './hub/hubRules';
 import {bankItemOf, percentText} from './tab/questionTabRules';
 import {bankTabLabels, floatingButton, secondPage} from './detail/questionDetailRules';
-import {
-  chooseGroup,
-  chooseType,
-  groupsOf,
-  INITIAL_CHOICE,
-  parallaxAt,
-  parallaxRanges,
-  startOutcome,
-} from './chooser/chooserRules';
+import {chooseGroup, chooseType, groupsOf, INITIAL_CHOICE, parallaxRanges, startOutcome} from './chooser/chooserRules';
 
 describe('the member’s bank list', () => {
   it.each<[unknown, string]>([
@@ -146,6 +139,16 @@ describe('the practice chooser', () => {
   describe('the header picture', () => {
     const h = 240;
     const s = 20;
+    // the value an animated node holds now (its public face only reaches native code)
+    const valueOf = (node: Animated.AnimatedInterpolation<number>) =>
+      (node as unknown as {__getValue(): number}).__getValue();
+    // React Native's own interpolation over the settings the picture hands it
+    const at = (y: number, height: number, statusBar: number) => {
+      const {shift, scale} = parallaxRanges(height, statusBar);
+      const offset = new Animated.Value(y);
+      return {shift: valueOf(offset.interpolate(shift)), scale: valueOf(offset.interpolate(scale))};
+    };
+
     it.each([
       [-2 * h, h, 3],
       [-h, h / 2, 2],
@@ -155,15 +158,15 @@ describe('the practice chooser', () => {
       [h, -(h - s), 1],
       [3 * h, -(h - s), 1],
     ])('at y=%p it shifts %p and scales %p', (y, shift, scale) => {
-      const at = parallaxAt(y, h, s);
-      expect(at.shift).toBeCloseTo(shift);
-      expect(at.scale).toBeCloseTo(scale);
+      const found = at(y, h, s);
+      expect(found.shift).toBeCloseTo(shift);
+      expect(found.scale).toBeCloseTo(scale);
     });
 
-    it('without a status bar the meeting points are one, and nothing divides by zero', () => {
-      expect(parallaxRanges(h, 0).inputRange).toEqual([-h, 0, h]);
-      expect(parallaxAt(h, h, 0)).toEqual({shift: -h, scale: 1});
-      expect(parallaxAt(2 * h, h, 0)).toEqual({shift: -h, scale: 1});
+    it('without a status bar the meeting points are one, and it stays put past the last', () => {
+      expect(parallaxRanges(h, 0).shift.inputRange).toEqual([-h, 0, h]);
+      expect(at(h, h, 0)).toEqual({shift: -h, scale: 1});
+      expect(at(2 * h, h, 0)).toEqual({shift: -h, scale: 1});
     });
   });
 });

@@ -84,9 +84,12 @@ function bundleSizes() {
 
 // The app first: its build empties the folder the two reference pages then go into.
 function webBuilds() {
-  run('npx', ['vite', 'build', '--outDir', resolve(WEB), '--emptyOutDir', '--logLevel', 'warn']);
-  run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn']);
-  run('npx', ['vite', 'build', '--config', 'scripts/bench/fair-web/vite.config.mts', '--logLevel', 'warn']);
+  // release builds with the bench's own settings (the reference pages take the app's), so what is
+  // measured is what would ship
+  const release = {TAVARO_RELEASE: '1'};
+  run('npx', ['vite', 'build', '--outDir', resolve(WEB), '--emptyOutDir', '--logLevel', 'warn'], release);
+  run('npx', ['vite', 'build', '--config', 'scripts/bench/bare-web/vite.config.mts', '--logLevel', 'warn'], release);
+  run('npx', ['vite', 'build', '--config', 'scripts/bench/fair-web/vite.config.mts', '--logLevel', 'warn'], release);
   return Object.fromEntries(
     Object.entries(PAGES).map(([name, page]) => [name, readFileSync(join(page.dir, 'index.html'), 'utf8')]),
   );
@@ -273,8 +276,8 @@ const {sizes, server, start, restored, api} = results;
 const ms = value => value.toFixed(1).padStart(9);
 console.log('\nmeasure                                   app        bare       ratio   target');
 for (const [name, app, bare, target] of [
-  ['android bundle (KiB)', sizes.app.bundleBytes / 1024, sizes.bare.bundleBytes / 1024, '≤ 4×'],
-  ['hermes bytecode (KiB)', sizes.app.bytecodeBytes / 1024, sizes.bare.bytecodeBytes / 1024, '≤ 4×'],
+  ['android bundle (KiB)', sizes.app.bundleBytes / 1024, sizes.bare.bundleBytes / 1024, '≤ 2.2× bare'],
+  ['hermes bytecode (KiB)', sizes.app.bytecodeBytes / 1024, sizes.bare.bytecodeBytes / 1024, '-'],
 ]) {
   console.log(
     `${name.padEnd(40)} ${ms(app)} ${ms(bare).padStart(10)} ${(app / bare).toFixed(2).padStart(9)}   ${target}`,
@@ -308,8 +311,8 @@ for (const [name, label] of [
 }
 const ratio = (a, b) => (figures[a].median / figures[b].median).toFixed(2);
 console.log(
-  `ratios of medians: app / bare ${ratio('app', 'bare')} (target ≤ 1.5×), app / fair ${ratio('app', 'fair')}, ` +
-    `returning app / fair ${ratio('appReturning', 'fairReturning')}`,
+  `ratios of medians: app / fair ${ratio('app', 'fair')} first visit, ` +
+    `${ratio('appReturning', 'fairReturning')} returning (target ≤ 2.0× on both); app / bare ${ratio('app', 'bare')}`,
 );
 
 console.log(

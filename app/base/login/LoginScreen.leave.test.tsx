@@ -48,7 +48,9 @@ describe('leaving the login screen', () => {
     ['仅浏览, then the close button', browse, close],
   ])('%s before "openGuide" is written: one screen closes, one update check', async (_, first, second) => {
     await renderApp();
-    act(() => NavigationService.open('CourseDetail', {courseId: 1}));
+    // a screen below without a busy indicator of its own, so only the login screen's guard
+    // stands between a second leave and this screen
+    act(() => NavigationService.open('Clause', {clauseType: 1}));
     act(() => NavigationService.open('Login'));
     await screen.findByTestId('login-close');
     check.mockClear();
@@ -58,10 +60,10 @@ describe('leaving the login screen', () => {
 
     first();
     second();
-    expect(keys()).toEqual(['TabScreen', 'CourseDetail', 'Login']);
+    expect(keys()).toEqual(['TabScreen', 'Clause', 'Login']);
     await endWrite();
 
-    expect(keys()).toEqual(['TabScreen', 'CourseDetail']);
+    expect(keys()).toEqual(['TabScreen', 'Clause']);
     expect(check).toHaveBeenCalledTimes(1);
     expect(reloads).toHaveBeenCalledTimes(1);
     subscription.remove();

@@ -44,7 +44,9 @@ describe('getUserInfo', () => {
     const store = await signedIn();
     const settled = jest.fn();
     store.dispatch(getUserInfo()).then(settled, settled);
-    await Promise.resolve();
+    // the demand has been answered and every step after it has run
+    await answered();
+    expect(post).toHaveBeenCalledWith('/member/info.htm', {}, expect.any(Function), expect.any(Function));
     expect(settled).not.toHaveBeenCalled();
     expect(store.getState().app.userInfo).toEqual({nickName: 'A'});
   });

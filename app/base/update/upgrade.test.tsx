@@ -215,5 +215,28 @@ describe('UpgradeView', () => {
       expect(screen.queryByText(UPDATE_FAILED)).toBeNull();
       error.mockRestore();
     });
+
+    it('after a failed install is shown, and its package downloads and installs', async () => {
+      client.download.mockResolvedValue(local);
+      client.install.mockRejectedValueOnce(new Error('no room'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<UpgradeView />);
+      show(hot());
+      fireEvent.press(screen.getByText('立即更新'));
+      await act(async () => jest.advanceTimersByTime(400));
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(client.install).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('发现新版本')).toBeNull();
+
+      const next = hot({appVersion: '1.0.2', label: 'v3'});
+      show(next);
+      expect(screen.getByText('1.0.2 v3')).toBeTruthy();
+      fireEvent.press(screen.getByText('立即更新'));
+      await act(async () => jest.advanceTimersByTime(400));
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(client.download.mock.calls.map(([update]) => update)).toEqual([hot(), next]);
+      expect(client.install).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    });
   });
 });

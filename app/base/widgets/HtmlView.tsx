@@ -1,4 +1,4 @@
-import {parseDocument} from 'htmlparser2';
+import {parseDocument} from '../utils/parseHtml';
 import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, View, type TextStyle} from 'react-native';
 import {owner} from '../utils/owner';

@@ -1,4 +1,5 @@
-import {appVersionText, parallaxRanges, showsStudyHours, valueAt} from './myTabRules';
+import {Animated} from 'react-native';
+import {appVersionText, parallaxRanges, showsStudyHours} from './myTabRules';
 
 describe('the study-hours row', () => {
   it.each([
@@ -28,9 +29,14 @@ describe('the version text', () => {
 });
 
 describe('the stretching head picture', () => {
+  // the value an animated node holds now (its public face only reaches native code)
+  const valueOf = (node: Animated.AnimatedInterpolation<number>) =>
+    (node as unknown as {__getValue(): number}).__getValue();
+  // React Native's own interpolation over the settings the screen hands it
   const at = (statusBar: number, y: number) => {
     const ranges = parallaxRanges(statusBar);
-    return [valueAt(ranges.translate, y), valueAt(ranges.scale, y)];
+    const offset = new Animated.Value(y);
+    return [ranges.translate, ranges.scale].map(range => valueOf(offset.interpolate(range)));
   };
 
   it.each([

@@ -20,36 +20,29 @@ export function appVersionText(versionName: string, packageLabel: string | null 
 
 export const HEAD_HEIGHT = 240;
 
-export type ParallaxRanges = {
-  translate: {inputRange: number[]; outputRange: number[]};
-  scale: {inputRange: number[]; outputRange: number[]};
+// One interpolation of the scroll offset, as `Animated.Value.interpolate` takes it.
+export type OffsetInterpolation = {
+  inputRange: number[];
+  outputRange: number[];
+  extrapolateLeft: 'extend';
+  extrapolateRight: 'clamp';
 };
 
+export type ParallaxRanges = {translate: OffsetInterpolation; scale: OffsetInterpolation};
+
 // How the head picture follows the scroll offset: pulled down it moves half as far and grows
-// (double at a full head's pull); scrolled up it goes with the page until only the status bar's
-// height of it is left, and stays. Beyond the last point it holds still, before the first it goes on.
+// (double at a full head's pull) and goes on doing so past the first point; scrolled up it goes
+// with the page until only the status bar's height of it is left, and stays there.
 // A zero status bar would repeat the last point, so it is left out then.
 export function parallaxRanges(statusBarHeight: number): ParallaxRanges {
   const stop = HEAD_HEIGHT - statusBarHeight;
+  const ends = {extrapolateLeft: 'extend', extrapolateRight: 'clamp'} as const;
   const translate =
     statusBarHeight > 0
       ? {inputRange: [-HEAD_HEIGHT, 0, stop, HEAD_HEIGHT], outputRange: [HEAD_HEIGHT / 2, 0, -stop, -stop]}
       : {inputRange: [-HEAD_HEIGHT, 0, HEAD_HEIGHT], outputRange: [HEAD_HEIGHT / 2, 0, -HEAD_HEIGHT]};
-  return {translate, scale: {inputRange: [-HEAD_HEIGHT, 0, HEAD_HEIGHT], outputRange: [2, 1, 1]}};
-}
-
-// The value of one range at an offset, extended before the first point and held after the last,
-// as the animated picture draws it.
-export function valueAt({inputRange, outputRange}: {inputRange: number[]; outputRange: number[]}, y: number): number {
-  const last = inputRange.length - 1;
-  if (y >= (inputRange[last] as number)) {
-    return outputRange[last] as number;
-  }
-  let segment = 0;
-  while (segment < last - 1 && y >= (inputRange[segment + 1] as number)) {
-    segment++;
-  }
-  const [x0, x1] = [inputRange[segment] as number, inputRange[segment + 1] as number];
-  const [y0, y1] = [outputRange[segment] as number, outputRange[segment + 1] as number];
-  return y0 + ((y - x0) * (y1 - y0)) / (x1 - x0);
+  return {
+    translate: {...translate, ...ends},
+    scale: {inputRange: [-HEAD_HEIGHT, 0, HEAD_HEIGHT], outputRange: [2, 1, 1], ...ends},
+  };
 }

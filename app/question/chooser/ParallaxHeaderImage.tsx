@@ -8,11 +8,9 @@ type Props = {scrollY: Animated.Value; url: ImageSourcePropType; imgH?: number};
 // A picture behind the top of a page that the page's scroll moves and enlarges
 // through the animated value alone, so it is drawn once.
 function ParallaxHeaderImageView({scrollY, url, imgH = 200}: Props) {
-  const {inputRange, shift, scale} = parallaxRanges(imgH, AppConstants.STATUS_BAR_H);
-  // pulled down it keeps growing; scrolled away it keeps its last place
-  const range = {inputRange, extrapolateLeft: 'extend', extrapolateRight: 'clamp'} as const;
-  const translateY = scrollY.interpolate({...range, outputRange: shift});
-  const zoom = scrollY.interpolate({...range, outputRange: scale});
+  const {shift, scale} = parallaxRanges(imgH, AppConstants.STATUS_BAR_H);
+  const translateY = scrollY.interpolate(shift);
+  const zoom = scrollY.interpolate(scale);
   return (
     <Animated.Image
       source={url}

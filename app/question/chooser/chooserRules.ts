@@ -34,8 +34,16 @@ export function chooseGroup(
 export const chooseType = (choice: PracticeChoice, type: number): PracticeChoice => ({...choice, questionType: type});
 
 // The header picture's shift and scale for a scroll offset, with `height` the
-// picture's and `statusBar` the strip that stays in view when scrolled away.
-export type ParallaxRanges = {inputRange: number[]; shift: number[]; scale: number[]};
+// picture's and `statusBar` the strip that stays in view when scrolled away, as
+// `Animated.Value.interpolate` takes them: pulled down it keeps growing, scrolled
+// away it keeps its last place.
+type OffsetInterpolation = {
+  inputRange: number[];
+  outputRange: number[];
+  extrapolateLeft: 'extend';
+  extrapolateRight: 'clamp';
+};
+export type ParallaxRanges = {shift: OffsetInterpolation; scale: OffsetInterpolation};
 
 export function parallaxRanges(height: number, statusBar: number): ParallaxRanges {
   const points: [number, number, number][] = [
@@ -46,30 +54,12 @@ export function parallaxRanges(height: number, statusBar: number): ParallaxRange
   ];
   // without a status bar the last two points meet; one of them is enough
   const distinct = points.filter((point, index) => index === 0 || point[0] > points[index - 1]![0]);
+  const inputRange = distinct.map(point => point[0]);
+  const ends = {extrapolateLeft: 'extend', extrapolateRight: 'clamp'} as const;
   return {
-    inputRange: distinct.map(point => point[0]),
-    shift: distinct.map(point => point[1]),
-    scale: distinct.map(point => point[2]),
+    shift: {inputRange, outputRange: distinct.map(point => point[1]), ...ends},
+    scale: {inputRange, outputRange: distinct.map(point => point[2]), ...ends},
   };
-}
-
-// The same interpolation as plain numbers: the first piece carries on above the
-// top, and past the last point the picture stays where it is (the last piece is
-// flat, but without a status bar it is a single point).
-export function parallaxAt(y: number, height: number, statusBar: number): {shift: number; scale: number} {
-  const {inputRange, shift, scale} = parallaxRanges(height, statusBar);
-  const last = inputRange.length - 1;
-  if (y >= inputRange[last]!) {
-    return {shift: shift[last]!, scale: scale[last]!};
-  }
-  let piece = 0;
-  while (piece < last - 1 && y > inputRange[piece + 1]!) {
-    piece++;
-  }
-  const from = inputRange[piece]!;
-  const to = inputRange[piece + 1]!;
-  const at = (values: number[]) => values[piece]! + ((values[piece + 1]! - values[piece]!) * (y - from)) / (to - from);
-  return {shift: at(shift), scale: at(scale)};
 }
 
 export type StartOutcome = {kind: 'start'; paperId: number; questionId: number} | {kind: 'failed'; message: string};

@@ -1,4 +1,4 @@
-import {parseDocument} from 'htmlparser2';
+import {parseDocument} from '../../base/utils/parseHtml';
 
 // A stem that holds a video is shown on the server's topic page in a web view;
 // every other stem goes through our own HTML view. The test is on the exact

@@ -155,7 +155,7 @@ export class PullScrollView extends Component<Props, State> {
           />
         ) : null}
         {loadingState === 3 ? (
-          <View style={[styles.spinnerBox, {paddingTop: this.padding}]}>
+          <View style={[styles.spinnerBox, {paddingTop: this.padding}]} testID="pull-loading">
             <LoadingSpinner />
           </View>
         ) : null}
