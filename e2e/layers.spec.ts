@@ -1,4 +1,6 @@
-import {expect, test, type Locator, type Page} from '@playwright/test';
+import {type Locator, type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {shoot} from './settle';
 import {returningGuest} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
@@ -36,7 +38,7 @@ test('a toast shown while the purchase disclaimer is up is drawn above it', asyn
   await page.getByTestId('disclaimerConfirm').click();
   const toast = page.getByTestId('toast').filter({hasText: '请先同意遵守该内容'});
   await expect(toast).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/layers-disclaimer-toast.png`});
+  await shoot(page, `${SHOTS}/layers-disclaimer-toast.png`, {busy: true});
   expect(await drawnOnTop(toast)).toBe(true);
 });
 

@@ -1,4 +1,5 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './fixtures';
+import {shoot} from './settle';
 import {returningGuest} from './start';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts';
@@ -20,7 +21,7 @@ test('the date sheet says the chosen day in Chinese, whatever the browser’s ow
   await expect(input).toHaveAttribute('lang', 'zh-CN');
   await input.fill('2027-03-04');
   await expect(page.getByTestId('date-picker-day')).toHaveText('2027年3月4日');
-  await page.screenshot({path: `${SHOTS}/page-details-date.png`});
+  await shoot(page, `${SHOTS}/page-details-date.png`, {busy: true});
 });
 
 test('"应用信息" says the browser has no settings page to open', async ({page}) => {

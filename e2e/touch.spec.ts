@@ -1,4 +1,5 @@
-import {expect, test, type Locator, type Page} from '@playwright/test';
+import {type Locator, type Page} from '@playwright/test';
+import {expect, test} from './fixtures';
 import {returningGuest} from './start';
 
 // A phone's browser: taps are touches, and no mouse rests anywhere.
