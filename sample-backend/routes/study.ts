@@ -1,12 +1,13 @@
 import {field, type RouteModule} from '../context';
 import {failure, success} from '../envelope';
 import {courseSaleOf} from './course';
+import {facePhotoRefusal} from './facePhoto';
 import {wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
 
-export const studyRoutes: RouteModule = ({state, options, member}) => {
+export const studyRoutes: RouteModule = ({state, member}) => {
   member('POST', '/member/updateTotalHours.htm', (request, signedIn) => {
     const seconds = Number(field(request, 'totalHours'));
     const courseId = wholeId(field(request, 'courseId'));
@@ -33,19 +34,14 @@ export const studyRoutes: RouteModule = ({state, options, member}) => {
     return success({});
   });
 
-  // There are no stored faces here: in test mode any picture passes, and an empty one never does.
+  // There are no stored faces to compare with: the stand-in takes a whole JPEG or
+  // PNG picture large enough for a face, and refuses anything else with the reason.
   member('POST', '/member/faceCompare.htm', request => {
     const body = request.body as Record<string, unknown> | undefined;
-    const photo = body?.uploadFile;
     if (wholeId(field(request, 'videoId')) === undefined) {
       return failure('视频不存在');
     }
-    if (!Buffer.isBuffer(photo) || photo.length === 0) {
-      return failure('未检测到人脸，请重新拍摄');
-    }
-    if (!options.testMode) {
-      return failure('人脸对比服务暂不可用');
-    }
-    return success({});
+    const refusal = facePhotoRefusal(body?.uploadFile);
+    return refusal ? failure(refusal) : success({});
   });
 };

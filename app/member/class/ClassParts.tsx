@@ -10,10 +10,11 @@ import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {UnderlineTabBar} from '../../base/widgets/UnderlineTabBar';
 import {AutoHeightTabView} from './AutoHeightTabView';
-import {CLASS_TABS, bannerMotion} from './classRules';
+import {CLASS_TABS, CLASS_TAB_MARGIN, bannerMotion, classTabLayout} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 
 export const BANNER_H = 200;
+const TAB_LAYOUT = classTabLayout(AppConstants.WINDOW_W);
 
 // two columns of 48% of the page's width inside its side spaces
 const CELL_W = (AppConstants.WINDOW_W - 30) * 0.48;
@@ -206,7 +207,14 @@ export function ClassTabs({
     () => (
       <View style={styles.tabBar} testID="class-tab-bar">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <UnderlineTabBar tabList={CLASS_TABS} tabIndex={tabIndex} event={onTab} itemWidth={68} itemMargin={10} />
+          <UnderlineTabBar
+            tabList={CLASS_TABS}
+            tabIndex={tabIndex}
+            event={onTab}
+            itemWidth={TAB_LAYOUT.itemWidth}
+            itemMargin={CLASS_TAB_MARGIN}
+            tabFontSize={TAB_LAYOUT.fontSize}
+          />
         </ScrollView>
       </View>
     ),
