@@ -13,7 +13,6 @@ import {configureStore, readAllWithin, readWithin, RESTORE_TIMEOUT_MS, type AppS
 import {owner, useOwner} from './utils/owner';
 
 export const APP_NAME = 'vrd-app';
-export const DISPLAY_NAME = 'Tavaro';
 
 type State = {isLoading: boolean; store: AppStore; persistor: Persistor};
 

@@ -175,7 +175,7 @@ class CourseDetailScreenView extends Component<Props, State> {
 
   _onChangeTab = (index: number) => this.setState({tabIndex: index});
 
-  // ---- study time, playback reports and face comparison: the next steps fill these ----
+  // ---- study time, playback reports and face comparison ----
 
   _setStudyDialogMinutes(settingValue: CourseRecord['settingValue']) {
     this.study.setStudyDialogMinutes(settingValue);
