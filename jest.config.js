@@ -22,7 +22,7 @@ module.exports = {
   // The browser build takes the Android branches, so the tests do too.
   haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/preloadScreens.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/preloadScreens.ts', '<rootDir>/jest/resetShared.ts'],
   // the first test of a file pays for transforming React Native on a cold cache
   testTimeout: 30000,
   testMatch: [

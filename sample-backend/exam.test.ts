@@ -121,7 +121,7 @@ describe('an exam paper', () => {
     expect((await other.post(START, {examId: 4011})).message).toBe('您还没有购买该题库');
   });
 
-  it('is scored at hand-in, takes no answers after it and is handed in once', async () => {
+  it('is scored at hand-in, takes no answers after it, and a repeated hand-in keeps the first result', async () => {
     const paper = await sitting(4102);
     expect((await paper.post(PAPER, {paperId: paper.examPaperId})).status).toBe('error');
     const answers = ['B', 'DA', '1'];
@@ -129,7 +129,10 @@ describe('an exam paper', () => {
       await paper.post(ANSWER, {questionId: question.id, candidateAnswer: answers[at]!});
     }
     expect((await paper.post(SUBMIT, {paperId: paper.examPaperId})).status).toBe('SUCCESS');
-    expect((await paper.post(SUBMIT, {paperId: paper.examPaperId})).message).toBe('试卷已提交');
+    const first = (await paper.post(PAPER, {paperId: paper.examPaperId})).data;
+    clock += 7 * 60_000;
+    expect((await paper.post(SUBMIT, {paperId: paper.examPaperId})).status).toBe('SUCCESS');
+    expect((await paper.post(PAPER, {paperId: paper.examPaperId})).data).toEqual(first);
     expect((await paper.post(ANSWER, {questionId: paper.questions[1]!.id, candidateAnswer: 'ABD'})).message).toBe(
       '试卷已提交',
     );

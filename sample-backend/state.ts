@@ -31,6 +31,10 @@ export function createState() {
   const account = createAccountState();
   const classes = createClassesState();
   const records = createRecordsState();
+  // The seeded member's practice paper (the first, 50001), which the Home banner's
+  // practice-result slide names.
+  const seedPractice = () => practice.startPaper('m-1001', 2002, 1);
+  seedPractice();
   return {
     ...base,
     likes: course.likes,
@@ -56,6 +60,7 @@ export function createState() {
       member.reset();
       question.reset();
       practice.reset();
+      seedPractice();
       exam.reset();
       account.reset();
       classes.reset();

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import {readFileSync} from 'node:fs';
 import {createBackend, type Backend} from './server';
 import {MAX_REPORTS_PER_MINUTE, createStudyState} from './routes/studyState';
 import {testDevice} from './testDevice';
@@ -19,7 +20,11 @@ beforeEach(() => backend.state.reset());
 // A device with its token, signed in as the given phone or a guest; forms go as multipart, as the app sends them.
 const device = (mobile?: string) => testDevice(backend, mobile, {multipart: true});
 
-const PHOTO = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], {type: 'image/jpeg'});
+// Real pictures of the repository stand for the member's photos.
+const picture = (path: string, type: string) => new Blob([readFileSync(path)], {type});
+const JPEG = 'sample-backend/public/media/files/aircon-manual/page-1.jpg';
+const PNG = 'app/base/images/guide_1.png';
+const PHOTO = () => picture(JPEG, 'image/jpeg');
 
 describe('study routes', () => {
   // the backend's clock, moved by the tests
@@ -160,6 +165,53 @@ describe('study routes', () => {
     const none = await member.post('/member/faceCompare.htm', {videoId: '7'});
     expect([empty.status, none.status]).toEqual(['error', 'error']);
     expect(empty.message).toBeTruthy();
+  });
+
+  describe('the face comparison’s stand-in', () => {
+    const jpeg = readFileSync(JPEG);
+    const png = readFileSync(PNG);
+    // a PNG header of the given size, whole but for its picture data
+    const pngOf = (width: number, height: number) => {
+      const head = Buffer.from(png.subarray(0, 33));
+      head.writeUInt32BE(width, 16);
+      head.writeUInt32BE(height, 20);
+      return Buffer.concat([head, png.subarray(-12)]);
+    };
+    it.each<[string, Buffer, string | null]>([
+      ['a JPEG photo', jpeg, null],
+      ['a PNG photo', png, null],
+      ['a picture of another kind', Buffer.from('GIF89a....................'), '照片须为 JPEG 或 PNG 图片'],
+      ['text named as a picture', Buffer.from('not a picture at all'), '照片须为 JPEG 或 PNG 图片'],
+      ['a JPEG cut short', jpeg.subarray(0, 600), '照片已损坏，请重新拍摄'],
+      ['a PNG cut short', png.subarray(0, 600), '照片已损坏，请重新拍摄'],
+      ['a picture too small for a face', pngOf(40, 40), '照片太小，无法识别人脸'],
+      ['a picture large enough', pngOf(64, 80), null],
+    ])('%s', async (_, bytes, refusal) => {
+      const member = await device('13900000005');
+      const answer = await member.post('/member/faceCompare.htm', {
+        uploadFile: new Blob([new Uint8Array(bytes)], {type: 'image/jpeg'}),
+        videoId: '7',
+      });
+      expect(answer.status).toBe(refusal ? 'error' : 'success');
+      if (refusal) {
+        expect(answer.message).toBe(refusal);
+      }
+    });
+
+    it('works the same outside test mode', async () => {
+      const normal = await createBackend({testMode: false});
+      await normal.app.listen({port: 0, host: '127.0.0.1'});
+      try {
+        const member = await testDevice(normal, '13900000006', {multipart: true});
+        const answer = await member.post('/member/faceCompare.htm', {
+          uploadFile: picture(PNG, 'image/png'),
+          videoId: '7',
+        });
+        expect(answer.status).toBe('success');
+      } finally {
+        await normal.app.close();
+      }
+    });
   });
 
   it.each(['/member/updateTotalHours.htm', '/member/video/reportVideoPlayBackRecord.htm', '/member/faceCompare.htm'])(

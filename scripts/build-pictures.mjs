@@ -5,6 +5,7 @@ import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {dirname} from 'node:path';
 import {Resvg} from '@resvg/resvg-js';
 import {CLASS_BANNERS} from './pictures/classBanners.mjs';
+import {SCREEN_BANNERS} from './pictures/screenBanners.mjs';
 import {COVERS} from './pictures/covers.mjs';
 import {BANK_COVERS} from './pictures/bankCovers.mjs';
 
@@ -84,6 +85,8 @@ const PICTURES = [
   ['banners/banner-3', 375, SERVER],
   // the slides that lead into the classroom classes
   ...CLASS_BANNERS.map((svg, i) => [`banners/banner-${i + 4}`, 375, SERVER, svg]),
+  // the slides that lead to the member screens only a slide opens
+  ...SCREEN_BANNERS.map((svg, i) => [`banners/banner-${i + 8}`, 375, SERVER, svg]),
   // sample backend: the Shop tab's banner slides (720×400)
   ['shop/shop-1', 345, SERVER],
   ['shop/shop-2', 345, SERVER],

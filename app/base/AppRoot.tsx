@@ -9,24 +9,26 @@ import {NavigatorContainer} from './navigation/NavigatorContainer';
 import {preloadOneTapAway} from './navigation/oneTapAway';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
-import {configureStore, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
+import {configureStore, readAllWithin, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
 import {owner, useOwner} from './utils/owner';
 
 export const APP_NAME = 'vrd-app';
-export const DISPLAY_NAME = 'Tavaro';
 
 type State = {isLoading: boolean; store: AppStore; persistor: Persistor};
 
-export class AppRoot extends Component<{}, State> {
+// `startRecord`: the stored record, read at start beside the consent (the entry's first root only).
+export type AppRootProps = {startRecord?: Promise<string | null>};
+
+export class AppRoot extends Component<AppRootProps, State> {
   private owned = owner();
   // The restore may finish before the first drawing has mounted; it is taken in once mounted.
   private restored: Promise<void>;
 
-  constructor(props: {}) {
+  constructor(props: AppRootProps) {
     super(props);
     let restoreFinished = () => {};
     this.restored = new Promise(resolve => (restoreFinished = resolve));
-    const {store, persistor} = configureStore(() => restoreFinished());
+    const {store, persistor} = configureStore(() => restoreFinished(), props.startRecord);
     this.state = {isLoading: true, store, persistor};
     if (AppConstants.PRELOAD_IMAGE_LIST.length > 0) {
       AppConstants.PRELOAD_IMAGE_LIST.forEach(address => Image.prefetch(address));
@@ -64,26 +66,41 @@ export class AppRoot extends Component<{}, State> {
 // under the hot-update client's wrapper. A failed read leaves it unwrapped, and
 // so does storage that has not answered within the restore's own limit: nothing
 // is drawn until the choice is made.
-export function chooseRoot(agreementRead: Promise<string | null>): Promise<ComponentType<{}>> {
+export function chooseRoot(agreementRead: Promise<string | null>): Promise<ComponentType<AppRootProps>> {
   return readWithin(agreementRead, RESTORE_TIMEOUT_MS).then(
     value => (value ? withHotUpdateRoot(AppRoot, {checkFrequency: 'manual'}) : AppRoot),
     () => AppRoot,
   );
 }
 
-let chosenRoot: ComponentType<{}> | null = null;
-const rootChoice = chooseRoot(deviceStorage.getItem('agree_agreement')).then(chosen => (chosenRoot = chosen));
+// The consent and the stored record are read at once, under one limit: a storage
+// that never answers holds the start for one limit, not for one after the other.
+const [agreementRead, recordRead] = readAllWithin(
+  [deviceStorage.getItem('agree_agreement'), deviceStorage.getItem(AppConstants.STORAGE_KEY)] as const,
+  RESTORE_TIMEOUT_MS,
+);
+recordRead.catch(() => {});
+// Taken by the entry's first root; a root drawn again (the browser's "重新打开") reads anew.
+let startRecord: Promise<string | null> | undefined = recordRead;
+
+let chosenRoot: ComponentType<AppRootProps> | null = null;
+const rootChoice = chooseRoot(agreementRead).then(chosen => (chosenRoot = chosen));
 
 // The component the platform starts; it draws nothing until the choice is made,
 // while the native splash screen is still up. In a browser the read has answered
 // before the first drawing, so the root is drawn in that pass, not one later.
 export function AppEntry() {
-  const [Root, setRoot] = useState<ComponentType<{}> | null>(() => chosenRoot);
+  const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => chosenRoot);
+  const [record] = useState(() => {
+    const taken = startRecord;
+    startRecord = undefined;
+    return taken;
+  });
   const owned = useOwner();
   useEffect(() => {
     if (!Root) {
       owned.track(rootChoice).then(chosen => setRoot(() => chosen));
     }
   }, [owned, Root]);
-  return Root ? <Root /> : null;
+  return Root ? <Root startRecord={record} /> : null;
 }

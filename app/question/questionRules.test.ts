@@ -74,9 +74,14 @@ describe('the practice hub’s figures', () => {
   it.each<[unknown, boolean]>([
     [0, false],
     [-1, false],
-    [undefined, false],
+    ['0', false],
     [5, true],
     ['2', true],
+    // not known: the book says for itself whether it is empty
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['x', true],
   ])('a wrong-book count of %p opens the book: %p', (errorNum, opens) =>
     expect(wrongBookOpens(stats({errorNum}))).toBe(opens),
   );

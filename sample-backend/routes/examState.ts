@@ -171,14 +171,15 @@ export function createExamState() {
       return undefined;
     },
 
-    // Marks and scores the paper, once.
+    // Marks and scores the paper, once: a repeated hand-in (its first answer lost on
+    // the way) succeeds and leaves the result as it was.
     submitPaper(memberId: string, paperId: number, now = Date.now()): string | undefined {
       const paper = paperOf(memberId, paperId);
       if (!paper) {
         return NO_PAPER;
       }
       if (paper.submitted) {
-        return ALREADY_SUBMITTED;
+        return undefined;
       }
       const exam = examOf(paper.examId);
       paper.questions.forEach(question => {

@@ -3,12 +3,13 @@ import {failure, success} from '../envelope';
 import {PREVIEW_SECONDS, courseSaleOf} from './course';
 import {BUSY_TEXT, type Member} from '../state';
 import {courseHasVideos, videoOf, type VideoFacts} from './courseState';
+import {facePhotoRefusal} from './facePhoto';
 import {wholeField, wholeId} from './fields';
 
 // One report never counts more than a day: a client's count is not taken on trust without end.
 const MAX_REPORT_SECONDS = 24 * 3600;
 
-export const studyRoutes: RouteModule = ({state, options, member}) => {
+export const studyRoutes: RouteModule = ({state, member}) => {
   // The whole video may be played: it is free, or its course is free or the member's own.
   const mayPlay = (signedIn: Member, courseId: number, video?: VideoFacts) =>
     video?.isFree === 1 || courseSaleOf(courseId)?.isFree === 1 || state.course.owned.has(signedIn.id, courseId);
@@ -68,19 +69,14 @@ export const studyRoutes: RouteModule = ({state, options, member}) => {
     return success({});
   });
 
-  // There are no stored faces here: in test mode any picture passes, and an empty one never does.
+  // There are no stored faces to compare with: the stand-in takes a whole JPEG or
+  // PNG picture large enough for a face, and refuses anything else with the reason.
   member('POST', '/member/faceCompare.htm', request => {
     const body = request.body as Record<string, unknown> | undefined;
-    const photo = body?.uploadFile;
     if (wholeId(field(request, 'videoId')) === undefined) {
       return failure('视频不存在');
     }
-    if (!Buffer.isBuffer(photo) || photo.length === 0) {
-      return failure('未检测到人脸，请重新拍摄');
-    }
-    if (!options.testMode) {
-      return failure('人脸对比服务暂不可用');
-    }
-    return success({});
+    const refusal = facePhotoRefusal(body?.uploadFile);
+    return refusal ? failure(refusal) : success({});
   });
 };

@@ -1,6 +1,7 @@
 // Question bank covers for the sample backend (640×356): a coloured card with
 // the bank's name on the left and an answer sheet with a pencil on the right.
 import {readFileSync} from 'node:fs';
+import {TEXT_LEFT} from './covers.mjs';
 
 const banks = JSON.parse(
   readFileSync(new URL('../../sample-backend/fixtures/question-banks.json', import.meta.url)),
@@ -54,7 +55,7 @@ function sheet(p) {
 function cover(bank, i) {
   const p = PALETTES[i % PALETTES.length];
   const title = bank.questionBankName;
-  const size = [...title].length >= 9 ? 34 : 38;
+  const size = [...title].length >= 9 ? 30 : 34;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 356">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
@@ -66,12 +67,16 @@ function cover(bank, i) {
   <circle cx="${520 - (i % 3) * 30}" cy="${60 + (i % 2) * 220}" r="130" fill="#ffffff" opacity="0.08"/>
   <g transform="translate(510 184)">${sheet(p)}</g>
   <g font-family="Noto Sans CJK SC">
-    <rect x="40" y="100" width="64" height="32" rx="16" fill="${p.accent}"/>
-    <text x="72" y="122" font-size="18" font-weight="700" fill="${p.deep}" text-anchor="middle">题库</text>
-    <text x="42" y="198" font-size="${size}" font-weight="700" fill="${p.deep}" opacity="0.35">${esc(title)}</text>
-    <text x="40" y="196" font-size="${size}" font-weight="700" fill="#ffffff">${esc(title)}</text>
-    <rect x="40" y="218" width="48" height="6" rx="3" fill="${p.accent}"/>
-    <text x="40" y="260" font-size="17" fill="#ffffff" opacity="0.85">Tavaro 安装学院 · 在线练习</text>
+    <rect x="${TEXT_LEFT}" y="100" width="64" height="32" rx="16" fill="${p.accent}"/>
+    <text x="${TEXT_LEFT + 32}" y="122" font-size="18" font-weight="700" fill="${
+    p.deep
+  }" text-anchor="middle">题库</text>
+    <text x="${TEXT_LEFT + 2}" y="198" font-size="${size}" font-weight="700" fill="${p.deep}" opacity="0.35">${esc(
+    title,
+  )}</text>
+    <text x="${TEXT_LEFT}" y="196" font-size="${size}" font-weight="700" fill="#ffffff">${esc(title)}</text>
+    <rect x="${TEXT_LEFT}" y="218" width="48" height="6" rx="3" fill="${p.accent}"/>
+    <text x="${TEXT_LEFT}" y="260" font-size="17" fill="#ffffff" opacity="0.85">Tavaro 安装学院 · 在线练习</text>
   </g>
 </svg>
 `;

@@ -78,7 +78,7 @@ const DRAWINGS = {
     <text x="54" y="80" font-size="20" fill="${WHITE}" text-anchor="middle" font-family="Noto Sans CJK SC">审核通过</text>`,
 };
 
-function slide({tag, title, line, button, bg, drawing}) {
+export function slide({tag, title, line, button, bg, drawing}) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 416">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">

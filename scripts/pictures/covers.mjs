@@ -507,9 +507,14 @@ function esc(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
+// The app draws a cover in boxes of many shapes, each cutting off the sides or the
+// top and bottom; the text keeps to the middle part every one of them shows
+// (x 71 to 569, y 45 to 311: scripts/pictures/covers.test.js checks each box).
+export const TEXT_LEFT = 84;
+
 function cover([title, drawing, tag, paletteName, mirror], i) {
   const p = PALETTES[paletteName];
-  const size = [...title].length >= 8 ? 40 : 42;
+  const size = [...title].length >= 8 ? 34 : 38;
   const tagWidth = [...tag].length * 18 + 28;
   const place = `translate(500 186)${mirror ? ' scale(-1 1)' : ''}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 356">
@@ -528,14 +533,16 @@ function cover([title, drawing, tag, paletteName, mirror], i) {
   ${BACKDROPS[i % BACKDROPS.length]()}
   <g transform="${place}">${DRAWINGS[drawing](p)}</g>
   <g font-family="Noto Sans CJK SC">
-    <rect x="40" y="100" width="${tagWidth}" height="32" rx="16" fill="${p.accent}"/>
-    <text x="${40 + tagWidth / 2}" y="122" font-size="18" font-weight="700" fill="${p.deep}" text-anchor="middle">${esc(
-    tag,
+    <rect x="${TEXT_LEFT}" y="100" width="${tagWidth}" height="32" rx="16" fill="${p.accent}"/>
+    <text x="${TEXT_LEFT + tagWidth / 2}" y="122" font-size="18" font-weight="700" fill="${
+    p.deep
+  }" text-anchor="middle">${esc(tag)}</text>
+    <text x="${TEXT_LEFT + 2}" y="198" font-size="${size}" font-weight="700" fill="${p.deep}" opacity="0.35">${esc(
+    title,
   )}</text>
-    <text x="42" y="198" font-size="${size}" font-weight="700" fill="${p.deep}" opacity="0.35">${esc(title)}</text>
-    <text x="40" y="196" font-size="${size}" font-weight="700" fill="#ffffff">${esc(title)}</text>
-    <rect x="40" y="218" width="48" height="6" rx="3" fill="${p.accent}"/>
-    <text x="40" y="260" font-size="17" fill="#ffffff" opacity="0.85">Tavaro 安装学院 · 第 ${i + 1} 课</text>
+    <text x="${TEXT_LEFT}" y="196" font-size="${size}" font-weight="700" fill="#ffffff">${esc(title)}</text>
+    <rect x="${TEXT_LEFT}" y="218" width="48" height="6" rx="3" fill="${p.accent}"/>
+    <text x="${TEXT_LEFT}" y="260" font-size="17" fill="#ffffff" opacity="0.85">Tavaro 安装学院 · 第 ${i + 1} 课</text>
   </g>
 </svg>
 `;

@@ -53,12 +53,35 @@ describe('the token slot on the first start of an install', () => {
     expect([...first.sentTokens, ...next.sentTokens]).toEqual(['member-token', 'member-token']);
   });
 
+  it.each([
+    ['the marker cannot be read', 'marker'],
+    ['the slot cannot be cleared', 'clear'],
+  ])('when %s the start sends no stored token, until it stores one of its own', async (_, failing) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const tokens = memoryStore({[TOKEN_KEY]: 'left-behind'});
+    const keys = memoryStore();
+    if (failing === 'marker') {
+      jest.spyOn(keys, 'getItem').mockRejectedValueOnce(new Error('storage down'));
+    } else {
+      jest.spyOn(tokens, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+    }
+    const {api, request, sentTokens} = start(tokens, keys);
+    await request();
+    expect(sentTokens).toEqual(['null']);
+    await api.setAccessToken('member-token');
+    await request();
+    expect(sentTokens).toEqual(['null', 'member-token']);
+    error.mockRestore();
+  });
+
   it('leaves no marker when the slot cannot be cleared, so the next start tries again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const tokens = memoryStore({[TOKEN_KEY]: 'left-behind'});
     jest.spyOn(tokens, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
     const keys = memoryStore();
-    await start(tokens, keys).request();
+    const first = start(tokens, keys);
+    await first.request();
+    expect(first.sentTokens).toEqual(['null']);
     expect(keys.values.has(INSTALL_MARKER_KEY)).toBe(false);
     const {request, sentTokens} = start(tokens, keys);
     await request();

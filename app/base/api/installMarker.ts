@@ -19,6 +19,9 @@ export function clearedOnFreshInstall(
   tokenKey: string,
 ): KeyValueStore {
   let checked: Promise<void> | null = null;
+  // The check failed: what the slot holds may be the previous install's token, so
+  // this start reads none until it writes the slot itself.
+  let untrusted = false;
   const check = () => {
     checked ??= (async () => {
       if (await keyStore.getItem(INSTALL_MARKER_KEY)) {
@@ -28,13 +31,21 @@ export function clearedOnFreshInstall(
       await keyStore.setItem(INSTALL_MARKER_KEY, 'true');
     })().catch(error => {
       // Without the marker the next start tries again.
+      untrusted = true;
       logger.error('检查安装标记失败', error);
     });
     return checked;
   };
+  const trusted = <T>(write: Promise<T>) =>
+    write.then(result => {
+      untrusted = false;
+      return result;
+    });
   return {
-    getItem: key => check().then(() => tokenStore.getItem(key)),
-    setItem: (key, value) => check().then(() => tokenStore.setItem(key, value)),
-    removeItem: key => check().then(() => tokenStore.removeItem(key)),
+    getItem: key => check().then(() => (untrusted && key === tokenKey ? null : tokenStore.getItem(key))),
+    setItem: (key, value) =>
+      check().then(() => (key === tokenKey ? trusted(tokenStore.setItem(key, value)) : tokenStore.setItem(key, value))),
+    removeItem: key =>
+      check().then(() => (key === tokenKey ? trusted(tokenStore.removeItem(key)) : tokenStore.removeItem(key))),
   };
 }

@@ -1,4 +1,4 @@
-import React, {useSyncExternalStore} from 'react';
+import React, {useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text} from '../widgets/Text';
 import {AppConstants} from '../config/AppConstants';
@@ -63,14 +63,40 @@ function subscribe(notify: () => void): () => void {
   return () => subscribers.delete(notify);
 }
 
-const getCurrent = () => current;
+// A modal (a native window, a portal in the browser) is drawn above the kit's root,
+// so a toast shown while one is up is drawn by the topmost modal's own host; the
+// root's host draws it when no modal is up.
+const modalHosts: number[] = [];
+let nextHost = 1;
+let shown: {toast: ShownToast | null; topHost: number | null} = {toast: null, topHost: null};
+
+function snapshot() {
+  const topHost = modalHosts[modalHosts.length - 1] ?? null;
+  if (shown.toast !== current || shown.topHost !== topHost) {
+    shown = {toast: current, topHost};
+  }
+  return shown;
+}
 
 const MARKS: Record<ToastKind, string | null> = {success: '✓', fail: '✕', info: 'i', plain: null};
 
-export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+// `inModal`: the host drawn inside a modal, as its last child.
+export function ToastHost({inModal = false}: {inModal?: boolean}) {
+  const [hostId] = useState(() => (inModal ? nextHost++ : null));
+  useLayoutEffect(() => {
+    if (hostId === null) {
+      return undefined;
+    }
+    modalHosts.push(hostId);
+    publish();
+    return () => {
+      modalHosts.splice(modalHosts.indexOf(hostId), 1);
+      publish();
+    };
+  }, [hostId]);
+  const {toast, topHost} = useSyncExternalStore(subscribe, snapshot, snapshot);
   // An empty text shows nothing; its close step still follows the clock.
-  if (!toast || !toast.text) {
+  if (!toast || !toast.text || topHost !== hostId) {
     return null;
   }
   const mark = MARKS[toast.kind];

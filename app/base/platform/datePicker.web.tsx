@@ -22,9 +22,11 @@ type SheetProps = {
 // `min` out of its calendar, and a day typed by hand is checked again on confirm.
 function DateSheet({start, min, confirmText, cancelText, onConfirm, onCancel}: SheetProps) {
   const [day, setDay] = useState(start);
-  const valid = parseDay(day) !== null && (min === undefined || day >= min);
+  const picked = parseDay(day);
+  const valid = picked !== null && (min === undefined || day >= min);
   const input = React.createElement('input', {
     type: 'date',
+    lang: 'zh-CN',
     value: day,
     min,
     required: true,
@@ -52,6 +54,10 @@ function DateSheet({start, min, confirmText, cancelText, onConfirm, onCancel}: S
       <View style={styles.sheet}>
         <Text style={styles.title}>选择日期</Text>
         <View style={styles.field}>{input}</View>
+        {/* the input shows the day in the browser's own locale, so it is also said in Chinese */}
+        <Text style={styles.day} testID="date-picker-day">
+          {picked ? `${picked.getFullYear()}年${picked.getMonth() + 1}月${picked.getDate()}日` : ' '}
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityLabel={cancelText}
@@ -127,7 +133,8 @@ const styles = StyleSheet.create({
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: AppConstants.MASK_COLOR},
   sheet: {backgroundColor: AppConstants.WHITE, borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 14},
   title: {fontSize: 16, color: AppConstants.TITLE_COLOR, textAlign: 'center'},
-  field: {paddingHorizontal: 20, paddingVertical: 16},
+  field: {paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8},
+  day: {fontSize: 15, color: AppConstants.TEXT_COLOR, textAlign: 'center', paddingBottom: 12},
   buttons: {flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppConstants.LINE_GREY},
   button: {flex: 1, height: 48, alignItems: 'center', justifyContent: 'center'},
   divider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppConstants.LINE_GREY},

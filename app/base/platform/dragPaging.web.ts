@@ -160,14 +160,24 @@ function dragPages(node: HTMLElement, paging: DragPaging): () => void {
       event.preventDefault();
     }
   };
-  const onEnter = () => paging.onHoverChange?.(true);
-  const onLeave = () => paging.onHoverChange?.(false);
+  // Only a real mouse pointer rests on the view: a touch's tap also sends an emulated
+  // mouseenter with no mouseleave to follow, which must not hold the autoplay.
+  const onEnter = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') {
+      paging.onHoverChange?.(true);
+    }
+  };
+  const onLeave = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') {
+      paging.onHoverChange?.(false);
+    }
+  };
 
   node.addEventListener('pointerdown', onDown);
   node.addEventListener('selectstart', onSelectOrDrag);
   node.addEventListener('dragstart', onSelectOrDrag);
-  node.addEventListener('mouseenter', onEnter);
-  node.addEventListener('mouseleave', onLeave);
+  node.addEventListener('pointerenter', onEnter);
+  node.addEventListener('pointerleave', onLeave);
   return () => {
     endPress();
     stopSwallowing();
@@ -175,7 +185,7 @@ function dragPages(node: HTMLElement, paging: DragPaging): () => void {
     node.removeEventListener('pointerdown', onDown);
     node.removeEventListener('selectstart', onSelectOrDrag);
     node.removeEventListener('dragstart', onSelectOrDrag);
-    node.removeEventListener('mouseenter', onEnter);
-    node.removeEventListener('mouseleave', onLeave);
+    node.removeEventListener('pointerenter', onEnter);
+    node.removeEventListener('pointerleave', onLeave);
   };
 }

@@ -1,5 +1,6 @@
 import {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import {Platform} from 'react-native';
+import {owner} from '../utils/owner';
 import {lazyLibrary} from './lazyLibrary';
 import type {LessonAudioHandle, LessonAudioProps, LockScreen} from './lessonAudioTypes';
 
@@ -54,40 +55,35 @@ export const LessonAudio = forwardRef<LessonAudioHandle, LessonAudioProps>(funct
   );
 
   useEffect(() => {
-    let live = true;
-    const subscriptions: {remove(): void}[] = [];
+    // one owner per clip: what the last clip started ends with it, answers to it included
+    const owned = owner();
     loaded.current = false;
-    player().then(async library => {
-      if (!library || !live) {
-        return;
-      }
-      const {default: TrackPlayer, Event} = library;
-      subscriptions.push(
-        TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({position, duration}) => {
-          if (!loaded.current && duration > 0) {
-            loaded.current = true;
-            latest.current.onLoad?.(duration);
-          }
-          latest.current.onProgress?.(position);
-        }),
-      );
-      await TrackPlayer.reset();
-      if (!live) {
-        return;
-      }
-      await TrackPlayer.add({url: latest.current.url, title: '', artist: ''});
-      const duration = await TrackPlayer.getDuration();
-      if (live && !loaded.current && duration > 0) {
+    const tookDuration = (duration: number) => {
+      if (!loaded.current && duration > 0) {
         loaded.current = true;
         latest.current.onLoad?.(duration);
       }
-      if (live && !latest.current.paused) {
+    };
+    owned.track(player()).then(async library => {
+      if (!library) {
+        return;
+      }
+      const {default: TrackPlayer, Event} = library;
+      owned.add(
+        TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({position, duration}) => {
+          tookDuration(duration);
+          latest.current.onProgress?.(position);
+        }),
+      );
+      await owned.track(TrackPlayer.reset());
+      await TrackPlayer.add({url: latest.current.url, title: '', artist: ''});
+      tookDuration(await owned.track(TrackPlayer.getDuration()));
+      if (!latest.current.paused) {
         await TrackPlayer.play();
       }
     });
     return () => {
-      live = false;
-      subscriptions.forEach(subscription => subscription.remove());
+      owned.stop();
       // the player goes with the screen
       player().then(library => library?.default.reset());
     };

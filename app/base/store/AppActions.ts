@@ -5,6 +5,14 @@ import type {ApplyPayData, CourseListConditions, MemberInfoRecord} from './types
 
 // The store tasks here only send plain actions.
 type Dispatch = (action: AppAction) => unknown;
+type GetState = () => {active: {session: number}};
+
+// Whether the member session a call was made in is still the current one: an
+// answer that comes after a logout or a cancellation must not bring the member back.
+const sessionOf = (getState: GetState) => {
+  const session = getState().active.session;
+  return () => getState().active.session === session;
+};
 
 export const updateLoginSuccessInfo =
   (userInfo: MemberInfoRecord | null, messageNum: number) =>
@@ -22,12 +30,19 @@ export const updateLogoutInfo =
 
 export const getUserInfo =
   () =>
-  (dispatch: Dispatch): Promise<void> => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const current = sessionOf(getState);
     const refresh = getMemberInfo().then(
       userInfo => {
-        dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo}});
+        if (current()) {
+          dispatch({type: ActionTypes.GET_USER_INFO_SUCCESS, payload: {userInfo}});
+        }
       },
       (failure: unknown): Promise<void> => {
+        // an answer of an earlier session changes nothing, and nothing waits on it
+        if (!current()) {
+          return Promise.resolve();
+        }
         // The login screen takes over and ends the login itself; the refresh
         // neither failed nor succeeded, so nothing changes and nothing settles.
         if (isLoginDemand(failure)) {
@@ -44,13 +59,16 @@ export const getUserInfo =
 
 export const getMessageNum =
   () =>
-  (dispatch: Dispatch): void => {
+  (dispatch: Dispatch, getState: GetState): void => {
+    const current = sessionOf(getState);
     getUnreadMessageCount().then(
       messageNum => {
-        dispatch({type: ActionTypes.GET_MESSAGE_NUM_SUCCESS, payload: {messageNum}});
+        if (current()) {
+          dispatch({type: ActionTypes.GET_MESSAGE_NUM_SUCCESS, payload: {messageNum}});
+        }
       },
       failure => {
-        if (!isLoginDemand(failure)) {
+        if (current() && !isLoginDemand(failure)) {
           dispatch({type: ActionTypes.GET_MESSAGE_NUM_FAIL, payload: {messageNum: 0}});
         }
       },

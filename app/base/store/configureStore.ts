@@ -38,17 +38,40 @@ export function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
   return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
-const persistStorage = {
-  ...deviceStorage,
-  getItem: (key: string) => readWithin(deviceStorage.getItem(key), RESTORE_TIMEOUT_MS),
-};
+// Reads that start together under one time limit, so a storage that never answers
+// holds them for one limit in all rather than one after another. The limit's timer
+// stops once every read has settled.
+export function readAllWithin<T extends readonly Promise<unknown>[]>(reads: T, ms: number): {[K in keyof T]: T[K]} {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('storage did not answer')), ms);
+  });
+  limit.catch(() => {});
+  const raced = reads.map(read => Promise.race([read, limit]));
+  Promise.allSettled(raced).then(() => clearTimeout(timer));
+  return raced as unknown as {[K in keyof T]: T[K]};
+}
 
-export function persistConfig() {
+// `startRecord`: the stored record's read, begun at start beside the consent read
+// and under its limit; the restore takes it instead of reading again.
+function persistStorage(startRecord?: Promise<string | null>) {
+  let early = startRecord;
+  return {
+    ...deviceStorage,
+    getItem: (key: string) => {
+      const read = key === AppConstants.STORAGE_KEY ? early : undefined;
+      early = undefined;
+      return read ?? readWithin(deviceStorage.getItem(key), RESTORE_TIMEOUT_MS);
+    },
+  };
+}
+
+export function persistConfig(startRecord?: Promise<string | null>) {
   return {
     key: AppConstants.STORAGE_KEY,
     keyPrefix: '', // the record lives under "vrd-app" itself
     version: AppConstants.STORAGE_VERSION,
-    storage: persistStorage,
+    storage: persistStorage(startRecord),
     timeout: 0,
     whitelist: ['app'],
     stateReconciler: autoMergeLevel2,
@@ -62,8 +85,8 @@ export function persistConfig() {
   };
 }
 
-export function configureStore(onRestored: () => void) {
-  const reducer = persistReducer(persistConfig(), rootReducer);
+export function configureStore(onRestored: () => void, startRecord?: Promise<string | null>) {
+  const reducer = persistReducer(persistConfig(startRecord), rootReducer);
   const store = createReduxStore({
     reducer,
     // Route params carry functions, so the serializability check stays off; the

@@ -12,6 +12,7 @@ export const initialApp: AppState = {
 
 export const initialActive: ActiveState = {
   courseListConditions: {interval: 0, sortByType: 0, courseType: 0},
+  session: 0,
 };
 
 // Each slice sees every action of the store (navigation, restore, the other
@@ -44,8 +45,13 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
 }
 
 export function activeReducer(state: ActiveState = initialActive, action: AppAction): ActiveState {
-  if (action.type === ActionTypes.COURSE_LIST_CONDITIONS) {
-    return {...state, courseListConditions: action.payload.condition};
+  switch (action.type) {
+    case ActionTypes.COURSE_LIST_CONDITIONS:
+      return {...state, courseListConditions: action.payload.condition};
+    case ActionTypes.UPDATE_LOGIN_SUCCESS_INFO:
+    case ActionTypes.UPDATE_LOGOUT_SUCCESS:
+      return {...state, session: state.session + 1};
+    default:
+      return state;
   }
-  return state;
 }

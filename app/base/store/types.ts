@@ -31,4 +31,9 @@ export type AppState = {
 
 export type CourseListConditions = {interval: number; sortByType: number; courseType: number};
 
-export type ActiveState = {courseListConditions: CourseListConditions};
+export type ActiveState = {
+  courseListConditions: CourseListConditions;
+  // the member session's generation: a login or logout (an account cancellation too)
+  // starts a new one, and answers to member calls of an older one are dropped
+  session: number;
+};

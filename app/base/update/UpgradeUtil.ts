@@ -3,6 +3,7 @@ import {getBuildNumber} from '../platform/deviceInfo';
 import {logger} from '../utils/logger';
 import {hotUpdate} from './hotUpdate';
 import type {UpdatePackage} from './types';
+import {updateLock} from './updateLock';
 
 export const UpgradeUtil = {
   // The only look for updates: at the Home tab's start and when the login screen is left.
@@ -18,13 +19,18 @@ export const UpgradeUtil = {
       logger.log('更新包', update);
       if (update.upgradeType === 1) {
         logger.log('静默更新');
-        hotUpdate
-          .download(update)
-          .then(local => {
-            logger.log('更新包已下载', local.label);
-            return hotUpdate.install(local, 'ON_NEXT_RESUME');
-          })
-          .catch(error => logger.error('静默更新失败', error));
+        if (updateLock.claim(update)) {
+          hotUpdate
+            .download(update)
+            .then(local => {
+              logger.log('更新包已下载', local.label);
+              return hotUpdate.install(local, 'ON_NEXT_RESUME');
+            })
+            .catch(error => {
+              updateLock.release(update);
+              logger.error('静默更新失败', error);
+            });
+        }
       } else if (update.upgradeType === 2) {
         emitAppEvent(AppEvents.UPGRADE_SHOW_VIEW, update);
       }

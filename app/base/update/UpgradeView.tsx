@@ -11,6 +11,8 @@ import {AppUpgradeProgressView} from './AppUpgradeProgressView';
 import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
 import UPGRADE_BG from '../images/upgrade_bg.png';
+import {updateLock} from './updateLock';
+import {ToastHost} from '../kit/Toast';
 
 export const UPDATE_FAILED = '更新失败，请稍后重试';
 
@@ -31,13 +33,13 @@ export class UpgradeView extends Component<{}, State> {
   private owned = owner();
   private releaseBackPress: (() => void) | null = null;
   private progress = createRef<AppUpgradeProgressView>();
-  // The package being downloaded or installed, from the press on "立即更新" until
-  // its download fails or its install does; the dialog keeps showing it meanwhile.
+  // The package this dialog downloads or installs, from the press on "立即更新"
+  // until its download fails or its install does; it holds `updateLock` meanwhile.
   private underWay: UpdatePackage | null = null;
 
   override componentDidMount() {
     this.owned.listen(AppEvents.UPGRADE_SHOW_VIEW, update => {
-      if (this.underWay) {
+      if (updateLock.held()) {
         // A later check's offer; what is on its way in now is what the dialog shows.
         logger.log('更新包下载中，不显示新的更新', update.label);
         return;
@@ -78,6 +80,11 @@ export class UpgradeView extends Component<{}, State> {
       openSecureAddress(update.updateAppVersionInfo.downloadUrl);
       return;
     }
+    // a silent package of an overlapping check got there first
+    if (!updateLock.claim(update)) {
+      this.set({isStartDownload: true, downloadFailed: true});
+      return;
+    }
     this.underWay = update;
     this.set({isStartDownload: true, downloadFailed: false}, () => this.progress.current?.download(update));
   };
@@ -86,13 +93,20 @@ export class UpgradeView extends Component<{}, State> {
     this.set({isShowView: false}, () => {
       hotUpdate.install(local, 'IMMEDIATE').catch(error => {
         logger.error('安装更新失败', error);
-        this.underWay = null;
+        this.releaseLock();
       });
     });
   };
 
-  private onDownloadFailed = () => {
+  private releaseLock() {
+    if (this.underWay) {
+      updateLock.release(this.underWay);
+    }
     this.underWay = null;
+  }
+
+  private onDownloadFailed = () => {
+    this.releaseLock();
     this.set({downloadFailed: true});
   };
 
@@ -183,6 +197,7 @@ export class UpgradeView extends Component<{}, State> {
             {isStartDownload ? this.renderProgress(updateInfo) : this.renderNotes(updateInfo)}
           </View>
         </View>
+        <ToastHost inModal />
       </Modal>
     );
   }

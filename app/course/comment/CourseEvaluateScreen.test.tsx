@@ -60,6 +60,19 @@ describe('course evaluation', () => {
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
   });
 
+  it('posts once: a press while the post is out, or before the success toast has closed the screen, sends nothing', async () => {
+    toastSuccess.mockRestore();
+    api.answer({[SAVE]: 'pending'});
+    await openEvaluate();
+    await act(async () => fireEvent.press(screen.getByTestId('evaluate-submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('evaluate-submit')));
+    expect(saves()).toHaveLength(1);
+    await act(async () => api.replyTo(SAVE, {ok: {status: 'success', message: '评价成功'}}));
+    expect(screen.queryByTestId('modal-indicator')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('evaluate-submit')));
+    expect(saves()).toHaveLength(1);
+  });
+
   it('goes back only when the success toast closes', async () => {
     toastSuccess.mockRestore();
     await openEvaluate();

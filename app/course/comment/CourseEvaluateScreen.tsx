@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
@@ -33,12 +33,20 @@ function EvaluateForm({objectId, type}: Target) {
   const [isLoading, setIsLoading] = useState(false);
   const [starIndex, setStarIndex] = useState(-1);
   const [describe, setDescribe] = useState('');
+  // one post per screen: none while one is out, nor after it was taken (the busy
+  // state ends before the success toast closes the screen)
+  const posting = useRef<'idle' | 'out' | 'posted'>('idle');
 
   const _saveMemberComment = () => {
+    if (posting.current !== 'idle') {
+      return;
+    }
+    posting.current = 'out';
     setIsLoading(true);
     // the backend judges the input: an empty text or no star goes as it is
     owned.track(saveMemberComment(commentForm(describe, starIndex, type, objectId))).then(
       message => {
+        posting.current = 'posted';
         emitAppEvent('GET_MEMBER_COMMENT_LIST');
         setIsLoading(false);
         CommonUtil.toastSuccess(message, () => {
@@ -49,6 +57,7 @@ function EvaluateForm({objectId, type}: Target) {
       },
       failure => {
         // a login demand has opened the login screen: no text, but the busy state ends too
+        posting.current = 'idle';
         setIsLoading(false);
         toastFailure(failure);
       },

@@ -228,6 +228,20 @@ describe('CourseDetailScreen', () => {
     open.mockRestore();
   });
 
+  it('a reload in place rebuilds the pager on its first page, and the underline goes there with it', async () => {
+    // on iOS a purchase reloads the course in place through this event
+    await renderApp({stored: MEMBER, platform: 'ios'});
+    await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('课程附件'));
+    expect(screen.getByRole('tab', {name: '课程附件'})).toBeSelected();
+    await act(async () => emitAppEvent(AppEvents.CHANGE_COURSE_DETAIL));
+    await act(async () => {});
+    expect(screen.getByTestId('course-pager')).toBeTruthy();
+    expect(screen.getByRole('tab', {name: '课程介绍'})).toBeSelected();
+    expect(screen.getByRole('tab', {name: '课程附件'})).not.toBeSelected();
+  });
+
   it('shows a related course in place with a new player on its first page', async () => {
     await openCourse({courseId: 7});
     const firstPlayer = lastVodFake();

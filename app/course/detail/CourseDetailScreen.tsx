@@ -175,7 +175,7 @@ class CourseDetailScreenView extends Component<Props, State> {
 
   _onChangeTab = (index: number) => this.setState({tabIndex: index});
 
-  // ---- study time, playback reports and face comparison: the next steps fill these ----
+  // ---- study time, playback reports and face comparison ----
 
   _setStudyDialogMinutes(settingValue: CourseRecord['settingValue']) {
     this.study.setStudyDialogMinutes(settingValue);
@@ -208,12 +208,8 @@ class CourseDetailScreenView extends Component<Props, State> {
     this.study.restartTimer(video);
   }
   // A face-required video that has not passed is held paused; a syllabus choice asks again.
-  _handleFace(video: CourseVideoRecord, atChoice = false) {
-    if (atChoice) {
-      this.study.handleFaceAtChoice(video);
-    } else {
-      this.study.handleFaceAtStart(video);
-    }
+  _handleFace(video: CourseVideoRecord) {
+    this.study.handleFaceAtChoice(video);
   }
   // the face comparison before a chapter test, asked at every tap
   _launchFace2(examId: number, curSyllabusId: number, video: CourseVideoRecord) {
@@ -259,8 +255,10 @@ class CourseDetailScreenView extends Component<Props, State> {
     this.courseSyllabusView?.onCanPlayVideoReceive(video) ??
     playAccessCode(video, this.state.courseInfo, this.props.isLogin);
 
+  // a face-held video never starts, so nothing reports, counts or shows it playing
+  private onHoldPlay = (video: CourseVideoRecord): boolean => this.study.holdsStart(video);
+
   private onStartPlay = (time: number, video: CourseVideoRecord) => {
-    this._handleFace(video);
     this._reportPlayBack('REPLAY', time, video);
     this.courseSyllabusView?.onStartPlayVideoReceive();
     this._startStudyTimer(video);
@@ -355,7 +353,7 @@ class CourseDetailScreenView extends Component<Props, State> {
   private onStartPlayVideo = () => this.playerView?.startPlay();
 
   private onChangePlayVideo = (video: CourseVideoRecord) => {
-    this._handleFace(video, true);
+    this._handleFace(video);
     this.prepare(video, true, this.state.courseInfo?.imageThumb);
     this._restartStudyTimer(video);
   };
@@ -391,6 +389,7 @@ class CourseDetailScreenView extends Component<Props, State> {
             tryTime={TRY_TIME}
             bannerView={this.renderBanner(courseInfo)}
             onCanPlay={this.onCanPlay}
+            onHoldPlay={this.onHoldPlay}
             onStartPlayCallback={this.onStartPlay}
             onPausePlayCallback={this.onPausePlay}
             onStopPlayCallback={this.onStopPlay}

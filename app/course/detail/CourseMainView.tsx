@@ -44,6 +44,8 @@ function Placeholders() {
   );
 }
 
+const showsPager = (courseInfo: CourseRecord | null | undefined): boolean => courseInfo?.courseType === 2;
+
 // Below the player: the tabbed pages of a video course, or the article of any other.
 export class CourseMainView extends Component<CourseMainViewProps, State> {
   override state: State = {tabIndex: 0};
@@ -71,6 +73,14 @@ export class CourseMainView extends Component<CourseMainViewProps, State> {
   }
 
   private onChangeCourse = (courseId: number) => this._onChangeCourse(courseId);
+
+  // A reload in place draws the placeholders and then a new pager on its first
+  // page: the underline starts there with it.
+  override componentDidUpdate(prevProps: CourseMainViewProps) {
+    if (!showsPager(prevProps.courseInfo) && showsPager(this.props.courseInfo) && this.state.tabIndex !== 0) {
+      this.setState({tabIndex: 0});
+    }
+  }
 
   private renderIntro(courseInfo: CourseRecord, tabIndex: number) {
     return (

@@ -4,6 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {Dialog} from '../../base/kit/Dialog';
 import {backHandler} from '../../base/platform/backHandler';
 import {Text} from '../../base/widgets/Text';
+import {ToastHost} from '../../base/kit/Toast';
 
 type Props = {
   visible: boolean;
@@ -50,6 +51,7 @@ export function StudyTimeDialog({visible, minutes, onBack, onContinue}: Props) {
           </View>
         </View>
       </View>
+      <ToastHost inModal />
     </Modal>
   );
 }

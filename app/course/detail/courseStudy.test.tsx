@@ -133,35 +133,41 @@ describe('study time of a course screen', () => {
 });
 
 describe('face check at a video start', () => {
-  it('a cancelled camera uploads nothing, keeps the video paused and asks again at the next start', async () => {
+  it('a cancelled camera uploads nothing, holds the start and asks again at the next start', async () => {
     const {study, player} = setUp();
-    act(() => study.handleFaceAtStart(FACE));
-    expect(player.pausePlay).toHaveBeenCalledTimes(1);
+    act(() => {
+      expect(study.holdsStart(FACE)).toBe(true);
+    });
     answerCamera({kind: 'cancel'});
     await confirmPrompt();
     expect(posted('/member/faceCompare.htm')).toEqual([]);
     expect(player.startPlay).not.toHaveBeenCalled();
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      expect(study.holdsStart(FACE)).toBe(true);
+    });
     expect(screen.getByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeTruthy();
   });
 
   it('a pass plays the video, and its later starts do not ask again', async () => {
     const {study, player, host} = setUp();
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      study.holdsStart(FACE);
+    });
     answerCamera({kind: 'photo', photo: TEST_PHOTO});
     await confirmPrompt();
     expect(posted('/member/faceCompare.htm')).toEqual([{uploadFile: TEST_PHOTO, videoId: 7}]);
     expect(toastSuccess).toHaveBeenCalledWith('请观看课程视频并完成题目');
     expect(player.startPlay).toHaveBeenCalledTimes(1);
     expect(host.setBusy.mock.calls).toEqual([[true], [false]]);
-    act(() => study.handleFaceAtStart(FACE));
+    expect(study.holdsStart(FACE)).toBe(false);
     expect(screen.queryByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeNull();
-    expect(player.pausePlay).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal stops the video with the message', async () => {
     const {study, player, host} = setUp({face: {fail: {status: 'error', message: '人脸不匹配'}}});
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      study.holdsStart(FACE);
+    });
     answerCamera({kind: 'photo', photo: TEST_PHOTO});
     await confirmPrompt();
     expect(player.stopPlay).toHaveBeenCalled();
@@ -170,40 +176,46 @@ describe('face check at a video start', () => {
     expect(host.setBusy).toHaveBeenLastCalledWith(false);
   });
 
-  it('a syllabus choice asks again, and the video starting by itself meanwhile is held paused', async () => {
+  it('a syllabus choice asks again, and the video starting by itself meanwhile is held without a second prompt', async () => {
     const {study, player} = setUp();
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      study.holdsStart(FACE);
+    });
     answerCamera({kind: 'photo', photo: TEST_PHOTO});
     await confirmPrompt();
     act(() => study.handleFaceAtChoice(FACE));
-    expect(screen.getByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeTruthy();
-    player.pausePlay.mockClear();
-    act(() => study.handleFaceAtStart(FACE));
     expect(player.pausePlay).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('现在开始人脸对比，请将脸部至于屏幕内')).toHaveLength(1);
+    act(() => {
+      expect(study.holdsStart(FACE)).toBe(true);
+    });
+    expect(screen.getAllByText('现在开始人脸对比，请将脸部至于屏幕内')).toHaveLength(1);
     answerCamera({kind: 'cancel'});
     await confirmPrompt();
-    act(() => study.handleFaceAtStart(FACE));
-    expect(player.pausePlay).toHaveBeenCalledTimes(2);
+    expect(study.holdsStart(FACE)).toBe(true);
     expect(player.startPlay).toHaveBeenCalledTimes(1);
   });
 
   it('closing the prompt with the back key counts as a cancel', () => {
     const {study} = setUp();
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      study.holdsStart(FACE);
+    });
     act(() => {
       pressBack();
     });
     expect(screen.queryByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeNull();
-    act(() => study.handleFaceAtStart(FACE));
+    act(() => {
+      study.holdsStart(FACE);
+    });
     expect(screen.getByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeTruthy();
     expect(takeFacePhoto).not.toHaveBeenCalled();
   });
 
   it('skips a video without a check and a guest', () => {
     const guest = setUp({isLogin: false});
-    act(() => guest.study.handleFaceAtStart(FACE));
-    act(() => guest.study.handleFaceAtStart(PLAIN));
-    expect(guest.player.pausePlay).not.toHaveBeenCalled();
+    expect(guest.study.holdsStart(FACE)).toBe(false);
+    expect(guest.study.holdsStart(PLAIN)).toBe(false);
     expect(screen.queryByText('现在开始人脸对比，请将脸部至于屏幕内')).toBeNull();
   });
 });

@@ -105,16 +105,17 @@ export class CourseStudy {
     return !!video && video.isFace === 1 && this.host.isLogin();
   }
 
-  // At every playback start. A face-required video that has not passed never plays: while a check is under way
-  // (a syllabus choice starts the video by itself) it is held paused, and otherwise the check begins.
-  handleFaceAtStart(video: CourseVideoRecord) {
+  // Asked before every playback start: a face-required video that has not passed
+  // never starts. While a check is under way (a syllabus choice starts the video
+  // by itself) the start is only held; otherwise the check begins. True: held.
+  holdsStart(video: CourseVideoRecord): boolean {
     if (!this.needsFace(video) || this.hasFaceVideoIds.has(video.id)) {
-      return;
+      return false;
     }
-    this.host.player()?.pausePlay();
     if (!this.isFaceLoad) {
       this.askFace(video);
     }
+    return true;
   }
 
   // A syllabus choice asks again, also for a video that passed before.

@@ -3,6 +3,7 @@ import {answerSome} from '../../../jest/answerSome';
 import type {Reply} from '../../../jest/fakeApi';
 import {answerCamera, resetCamera} from '../../../jest/imagePickerMock';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
+import {isKeptAwake, resetKeepAwake} from '../../../jest/keepAwakeMock';
 import {lastVodFake, resetVodFakes} from '../../../jest/vodPlayerMock';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {CourseAnswer as CourseRecord} from './courseTypes';
@@ -90,10 +91,10 @@ describe('study time on the course screen', () => {
     expect(posted('/member/updateTotalHours.htm')).toEqual([{totalHours: 300, courseId: 7, videoId: 71}]);
   });
 
-  it('a face-required video pauses at its start until its photo passes', async () => {
+  it('a face-required video does not start until its photo passes', async () => {
     records[7] = course(7, 1);
     await openAndPlay();
-    expect(lastVodFake().calls).toContain('pause');
+    expect(lastVodFake().calls).not.toContain('resume');
     expect(screen.getByText(PROMPT)).toBeTruthy();
     answerCamera({kind: 'photo', photo: {uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg'}});
     fireEvent.press(screen.getByLabelText('确定'));
@@ -101,5 +102,36 @@ describe('study time on the course screen', () => {
     await act(async () => {});
     expect(posted('/member/faceCompare.htm')).toHaveLength(1);
     expect(lastVodFake().calls.slice(-1)).toEqual(['resume']);
+  });
+
+  it('a face-held video after a cancelled prompt is not playing: row, keep-awake, timer and reports agree, and a row tap asks again', async () => {
+    records[7] = course(7, 1);
+    resetKeepAwake();
+    await openAndPlay();
+    answerCamera({kind: 'cancel'});
+    fireEvent.press(screen.getByLabelText('确定'));
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    fireEvent.press(screen.getByLabelText('课程大纲'));
+    await act(async () => {});
+    const row = screen.getByTestId('syllabus-video-71');
+    expect(row.findAll(node => node.props.name === 'icon|bofang1').length).toBeGreaterThan(0);
+    expect(isKeptAwake()).toBe(false);
+    expect(studyTimer.running()).toBe(false);
+    expect(posted('/member/video/reportVideoPlayBackRecord.htm')).toEqual([]);
+    fireEvent.press(row);
+    await act(async () => {});
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    answerCamera({kind: 'photo', photo: {uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg'}});
+    fireEvent.press(screen.getByLabelText('确定'));
+    await act(async () => {});
+    await act(async () => {});
+    // a start reports REPLAY first, as a start without a check does
+    expect(
+      posted('/member/video/reportVideoPlayBackRecord.htm').map(form => (form as {operate: string}).operate),
+    ).toEqual(['REPLAY']);
+    expect(isKeptAwake()).toBe(true);
+    expect(studyTimer.running()).toBe(true);
   });
 });

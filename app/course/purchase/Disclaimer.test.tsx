@@ -1,6 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {StyleSheet} from 'react-native';
+import {Modal, StyleSheet} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ToastHost} from '../../base/kit/Toast';
 import {Disclaimer} from './Disclaimer';
@@ -51,6 +51,17 @@ describe('Disclaimer', () => {
     expect(screen.getByTestId('disclaimerAgree').props.accessibilityState).toMatchObject({checked: false});
     fireEvent.press(screen.getByTestId('disclaimerConfirm'));
     expect(onOpenBuy).not.toHaveBeenCalled();
+  });
+
+  it('draws its hint above itself: the toast stands inside the modal, not in the layer under it', () => {
+    openDisclaimer();
+    fireEvent.press(screen.getByTestId('disclaimerConfirm'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('toast')).toBeTruthy();
+    // closed, the layer under it draws the toast again
+    fireEvent.press(screen.getByLabelText('取消'));
+    expect(screen.queryByTestId('disclaimer')).toBeNull();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });
 
   it('shows the digital-goods notice', () => {

@@ -4,6 +4,8 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {Checkbox} from '../../base/kit/Checkbox';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {Text} from '../../base/widgets/Text';
+import {BackLayer} from '../../base/widgets/BackLayer';
+import {ToastHost} from '../../base/kit/Toast';
 
 type Props = {onOpenBuy: () => void};
 type State = {visible: boolean; agreed: boolean};
@@ -40,6 +42,7 @@ export class Disclaimer extends Component<Props, State> {
     const {visible, agreed} = this.state;
     return (
       <Modal transparent visible={visible} animationType="slide" onRequestClose={this.close}>
+        {visible ? <BackLayer onBack={this.close} /> : null}
         <View style={styles.backdrop} testID="disclaimer">
           <View style={styles.panel}>
             <Text style={styles.title}>免责声明</Text>
@@ -87,6 +90,7 @@ export class Disclaimer extends Component<Props, State> {
             </View>
           </View>
         </View>
+        <ToastHost inModal />
       </Modal>
     );
   }

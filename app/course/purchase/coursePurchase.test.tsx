@@ -13,6 +13,9 @@ import {
 import type {Reply} from '../../../jest/fakeApi';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import {resetVodFakes} from '../../../jest/vodPlayerMock';
+import {pressBack} from '../../../jest/backHandlerMock';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
 
 sampleBackendPerFile();
 
@@ -130,6 +133,22 @@ describe('buying a course on Android', () => {
     fireEvent.press(screen.getByTestId('paySheetBackdrop'));
     await animationsEnd();
     expect(screen.queryByTestId('paySheet')).toBeNull();
+  });
+
+  describe('the back key on the disclaimer', () => {
+    it('closes the disclaimer only, and the course screen stays', async () => {
+      await renderApp({stored: MEMBER});
+      await act(async () => NavigationService.openUnchecked('CourseDetail', {courseId: 7}));
+      await settle();
+      fireEvent.press(screen.getByTestId('buy-bar-buy'));
+      expect(screen.getByTestId('disclaimer')).toBeTruthy();
+      act(() => {
+        pressBack();
+      });
+      await settle();
+      expect(screen.queryByTestId('disclaimer')).toBeNull();
+      expect(RouteKeyStack.get().at(-1)?.key).toBe('CourseDetail');
+    });
   });
 
   describe('back in the foreground', () => {

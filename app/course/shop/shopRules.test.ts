@@ -1,17 +1,16 @@
-import {asShopTabIndex, goodsRequestOf, learnerText, priceText, showsFreeLabel} from './shopRules';
+import {asShopTabIndex, goodsRequestOf, learnerText, priceText} from './shopRules';
 
-describe('price text and free label', () => {
+describe('price text', () => {
+  // the free label is the grid's own (ShopTabScreen.test.tsx)
   it.each([
-    ['a free bank', {isFree: 1, price: 12}, '免费', true],
-    ['a paid item of price 0', {isFree: 0, price: 0}, '免费', false],
-    ['a paid item', {isFree: 0, price: 12.4}, '￥12.4', false],
-    ['a whole price', {isFree: 0, price: 98}, '￥98', false],
-    // the label takes any non-zero flag, the price text only 1
-    ['an odd free flag', {isFree: 2, price: 30}, '￥30', true],
-    ['no price at all', {isFree: 0}, '', false],
-  ])('%s', (_, item, price, label) => {
+    ['a free bank', {isFree: 1, price: 12}, '免费'],
+    ['a paid item of price 0', {isFree: 0, price: 0}, '免费'],
+    ['a paid item', {isFree: 0, price: 12.4}, '￥12.4'],
+    ['a whole price', {isFree: 0, price: 98}, '￥98'],
+    ['an odd free flag', {isFree: 2, price: 30}, '￥30'],
+    ['no price at all', {isFree: 0}, ''],
+  ])('%s', (_, item, price) => {
     expect(priceText(item)).toBe(price);
-    expect(showsFreeLabel(item)).toBe(label);
   });
 
   it.each([

@@ -13,9 +13,6 @@ export function priceText(item: Pick<ShopGoodsItem, 'isFree' | 'price'>): string
   return price === 0 ? '免费' : `￥${price}`;
 }
 
-// The corner label stands on any item marked free in any way (a non-zero flag).
-export const showsFreeLabel = (item: Pick<ShopGoodsItem, 'isFree'>): boolean => Boolean(item.isFree);
-
 export const learnerText = (item: Pick<ShopGoodsItem, 'studentsNum'>): string =>
   `最近${Number(item.studentsNum) || 0}人学习`;
 

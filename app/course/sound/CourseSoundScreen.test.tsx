@@ -38,7 +38,10 @@ describe('audio lesson', () => {
     await renderApp();
     await openSound();
     expect(times()).toEqual(['00:00', '00:00']);
+    // the slider's ends stay apart before the duration is known
+    expect(slider().maximumValue).toBeGreaterThan(slider().minimumValue);
     act(() => lastAudioFake().load(3725));
+    expect(slider().maximumValue).toBe(3725);
     expect(times()).toEqual(['00:00', '01:02:05']);
     expect(lastAudioFake().calls).toEqual([]);
     expect(screen.getByLabelText('播放')).toBeTruthy();

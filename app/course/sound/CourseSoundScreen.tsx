@@ -19,6 +19,7 @@ import {
   storedPosition,
   type SoundAction,
   type SoundState,
+  sliderMaximum,
 } from './soundRules';
 
 const TITLE = '语音';
@@ -120,7 +121,7 @@ export class SoundPlayer extends Component<Props, SoundState> {
           <Slider
             style={styles.slider}
             minimumValue={0}
-            maximumValue={duration}
+            maximumValue={sliderMaximum(duration)}
             value={currentTime}
             minimumTrackTintColor="rgba(255, 0, 0, 0.7)"
             maximumTrackTintColor="rgba(255,255,255,0.5)"

@@ -68,3 +68,8 @@ export function soundReducer(state: SoundState, action: SoundAction): SoundState
       return {...state, paused: !state.paused};
   }
 }
+
+// The slider's upper end: the duration once known. Before that (0, or none) the
+// slider still needs an upper end above its lower one, or it reports its
+// configuration invalid; the thumb stays at the start either way.
+export const sliderMaximum = (duration: number): number => (Number.isFinite(duration) && duration > 0 ? duration : 1);

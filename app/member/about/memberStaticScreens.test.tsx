@@ -62,7 +62,7 @@ describe('the consumption record', () => {
 });
 
 describe('the service and privacy entries', () => {
-  it('opens the app page of the system settings, and only logs when it cannot', async () => {
+  it('opens the app page of the system settings, and says so in a toast when it cannot', async () => {
     const openSettings = Linking.openSettings as jest.Mock;
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await open('MemberTerms');
@@ -73,7 +73,7 @@ describe('the service and privacy entries', () => {
     fireEvent.press(screen.getByText('应用信息'));
     await settle();
     expect(logged).toHaveBeenCalledWith('error', expect.any(Error));
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('无法打开系统设置')).toBeTruthy();
     logged.mockRestore();
   });
 });

@@ -14,7 +14,10 @@ import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {getClassesById, getReleaseSwitch, saveClassesEnroll} from './classApi';
-import {ClassBackArrow, ClassBanner, ClassSummary, ClassTabs, BANNER_H} from './ClassParts';
+import {ClassBackArrow} from './ClassBackArrow';
+import {BANNER_H, ClassBanner} from './ClassBanner';
+import {ClassSummary} from './ClassSummary';
+import {ClassTabs} from './ClassTabs';
 import {
   BROWN,
   CLASS_FAIL_TEXT,

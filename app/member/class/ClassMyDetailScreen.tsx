@@ -11,7 +11,10 @@ import {owner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
 import {ClassHoursBox} from './ClassHoursBox';
-import {ClassBackArrow, ClassBanner, ClassSummary, ClassTabs, BANNER_H} from './ClassParts';
+import {ClassBackArrow} from './ClassBackArrow';
+import {BANNER_H, ClassBanner} from './ClassBanner';
+import {ClassSummary} from './ClassSummary';
+import {ClassTabs} from './ClassTabs';
 import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 

@@ -11,7 +11,7 @@ import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {getClassesEnrollByClassesId} from './classApi';
-import {ClassTeachers} from './ClassParts';
+import {ClassTeachers} from './ClassTeachers';
 import {CLASS_FAIL_TEXT, enrollPill, isLoaded} from './classRules';
 import type {ClassEnrollRecord, ClassRecord} from './classTypes';
 

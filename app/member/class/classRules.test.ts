@@ -1,6 +1,9 @@
 import {AppConstants} from '../../base/config/AppConstants';
 import {
+  CLASS_TABS,
+  CLASS_TAB_MARGIN,
   CLOSED_GREY,
+  classTabLayout,
   bannerMotion,
   classBadge,
   enrollFormError,
@@ -49,6 +52,12 @@ describe('class rules', () => {
 
   it.each([
     [7.9, 8, 98],
+    // exact decimals give their exact percent, free of floating-point error
+    [57, 100, 57],
+    [5.8, 10, 58],
+    [0.29, 1, 29],
+    [1.1, 2, 55],
+    [99.99, 100, 99],
     [12, 8, 100],
     [8, 8, 100],
     [0, 8, 0],
@@ -104,5 +113,15 @@ describe('class rules', () => {
     [{0: 320, 4: 0}, 4, null],
   ])('pages %p on tab %p give a pager of %p', (heights, tabIndex, height) => {
     expect(pagerHeight(heights, tabIndex)).toBe(height);
+  });
+});
+
+describe('the class page’s tabs', () => {
+  it.each([320, 360, 375, 390, 430, 480])('fit a window %i wide, each label inside its tab', windowWidth => {
+    const {itemWidth, fontSize} = classTabLayout(windowWidth);
+    const count = CLASS_TABS.length;
+    expect(count * itemWidth + (count - 1) * CLASS_TAB_MARGIN).toBeLessThanOrEqual(windowWidth - 30);
+    CLASS_TABS.forEach(label => expect(label.length * fontSize).toBeLessThanOrEqual(itemWidth));
+    expect(fontSize).toBeGreaterThanOrEqual(12);
   });
 });

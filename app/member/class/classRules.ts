@@ -5,6 +5,17 @@ export const CLASS_FAIL_TEXT = '请求失败，请稍后再试';
 
 export const CLASS_TABS = ['课程简介', '课程大纲', '老师介绍', '学习规划', '最新更新'] as const;
 
+// The class page's tabs fit the bar (the window less its 15 px sides), so the last
+// label is never cut at the edge: at most 68 wide, 8 apart, and set small enough
+// for its four characters to fit.
+export const CLASS_TAB_MARGIN = 8;
+export function classTabLayout(windowWidth: number): {itemWidth: number; fontSize: number} {
+  const room = windowWidth - 30 - CLASS_TAB_MARGIN * (CLASS_TABS.length - 1);
+  const itemWidth = Math.min(68, Math.floor(room / CLASS_TABS.length));
+  const longest = Math.max(...CLASS_TABS.map(label => label.length));
+  return {itemWidth, fontSize: Math.min(16, Math.floor(itemWidth / longest))};
+}
+
 export const CLOSED_GREY = '#504c4c';
 export const BROWN = '#5d4b37';
 
@@ -41,7 +52,14 @@ export function hoursPercent(memberRealHour: unknown, needHour: unknown): number
   if (real === null || need === null || need === 0) {
     return 0;
   }
-  return Math.min(100, Math.trunc((real / need) * 100));
+  return Math.min(100, wholePercent(real, need));
+}
+
+// The share as a whole percent, cut toward zero. Binary floating point turns 57 of
+// 100 into 56.99999999999999, so the share is read to twelve significant digits
+// first: exact decimal inputs give their exact whole percent.
+function wholePercent(part: number, whole: number): number {
+  return Math.trunc(Number(((part * 100) / whole).toPrecision(12)));
 }
 
 // An hours figure as shown: 0 when absent.

@@ -1,7 +1,6 @@
 import React, {useCallback, useRef} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
-import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
@@ -15,17 +14,13 @@ import {MEMBER_LIST_HEADER} from './MemberCourseScreen';
 // the type and source the collect button saves a course under
 const COURSE_SOURCE = 1;
 
+// The card opens the course itself and holds the like button, so the row is no
+// button of its own: a button inside a button is no valid page in the browser.
 function _renderCourseItem({item, index}: {item: CourseListItem; index: number}) {
   return (
-    <Pressable
-      key={`${item.id}-${index}`}
-      accessibilityLabel={item.name || '课程'}
-      accessibilityRole="button"
-      onPress={() => NavigationService.open('CourseDetail', {courseId: item.id})}
-      style={styles.row}
-      testID="member-collect-row">
+    <View key={`${item.id}-${index}`} style={styles.row} testID="member-collect-row">
       <CourseCard item={item} index={index} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -202,7 +203,19 @@ describe('the member course lists', () => {
     await open('MemberCollect');
     const row = screen.getByTestId('member-collect-row');
     expect(within(row).getByText('中央空调系统入门')).toBeTruthy();
-    fireEvent.press(row);
+    // no button holds another: the like button sits inside the card
+    const buttonsAround = (node: ReactTestInstance) => {
+      const roles: unknown[] = [];
+      // drawn views only: a Pressable's own component carries its role too
+      for (let at = node.parent; at; at = at.parent) {
+        if (typeof at.type === 'string') {
+          roles.push(at.props.accessibilityRole);
+        }
+      }
+      return roles.filter(role => role === 'button');
+    };
+    expect(buttonsAround(screen.getByTestId('course-like'))).toEqual([]);
+    fireEvent.press(within(row).getByRole('button', {name: '中央空调系统入门'}));
     expect(courseDetails()).toEqual([['CourseDetail', {courseId: 1002}]]);
   });
 

@@ -4,8 +4,9 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {Dialog} from '../../base/kit/Dialog';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {openAppSettings} from '../../base/platform/appSettings';
+import {APP_SETTINGS_REFUSED, openAppSettings} from '../../base/platform/appSettings';
 import {useAppDispatch} from '../../base/store/hooks';
+import {CommonUtil} from '../../base/utils/CommonUtil';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
@@ -26,7 +27,10 @@ const HEADER: NavHeaderProps = {navColor: AppConstants.BLACK};
 
 function openEntry(entry: TermsEntry) {
   if (entry.type === APP_SETTINGS_TYPE) {
-    openAppSettings().catch(error => logger.error('error', error));
+    openAppSettings().catch(error => {
+      logger.error('error', error);
+      CommonUtil.toastInfo(APP_SETTINGS_REFUSED);
+    });
   }
 }
 

@@ -29,7 +29,10 @@ import {
   type ResultTier,
   type TierPicture,
 } from './examRules';
-import {AnswerGrid, GridHeading, ResultTop, useLightStatusBar} from './ResultParts';
+import {AnswerGrid} from './AnswerGrid';
+import {GridHeading} from './GridHeading';
+import {ResultTop} from './ResultTop';
+import {useLightStatusBar} from './useLightStatusBar';
 
 export const RESULT_FAILED_TEXT = '请求失败，请稍后再试';
 export const CHAPTER_LOCKED_TEXT = '您未答对所有题目，无法解锁下一章节';

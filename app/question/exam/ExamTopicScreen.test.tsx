@@ -194,7 +194,7 @@ describe('ExamTopicScreen', () => {
 
   it('a refused answer shows "请重试" and keeps the choice; the next press sends the same text', async () => {
     api.answer({[START]: paper([], [multiple(2)])});
-    api.answer({[ANSWER]: inTurn(refused('试卷已提交'), ok())});
+    api.answer({[ANSWER]: inTurn(refused(''), ok())});
     api.answer({[SUBMIT]: ok()});
     await openExam();
     await press('exam-next');
@@ -226,6 +226,33 @@ describe('ExamTopicScreen', () => {
     expect(sent(ANSWER)).toHaveLength(2);
     expect(sent(SUBMIT)).toHaveLength(2);
     expect(screen.getByText('提交试卷成功')).toBeTruthy();
+  });
+
+  it('a refused answer shows the refusal’s reason', async () => {
+    api.answer({[START]: paper([single(1), single(2)])});
+    api.answer({[ANSWER]: refused('答案无效')});
+    await openExam();
+    await press('option-A');
+    await press('exam-next');
+    expect(screen.getByText('答案无效')).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+
+  // The hand-in reached the backend but its answer was lost: the next "交卷" must
+  // reach the result, not a refusal the member cannot get past.
+  it.each([
+    ['the last answer is refused as handed in', {[ANSWER]: refused('试卷已提交'), [SUBMIT]: ok()}],
+    ['the hand-in is refused as handed in', {[ANSWER]: ok(), [SUBMIT]: refused('试卷已提交')}],
+  ])('a paper handed in already opens its result when %s', async (_, replies) => {
+    api.answer({[START]: paper([single(1)])});
+    api.answer(replies);
+    await openExam();
+    await press('option-A');
+    await press('exam-next');
+    expect(screen.getByText('提交试卷成功')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(800));
+    await settle();
+    expect(top()).toMatchObject({key: 'ExamResult', params: {examPaperId: 77}});
   });
 
   it('a paper whose every question holds an answer shows its last one, so that it can be handed in', async () => {

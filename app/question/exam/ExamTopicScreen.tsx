@@ -10,14 +10,21 @@ import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
-import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {QuestionStemView} from '../stem/QuestionStemView';
 import {startExamPaper, submitExamAnswer, submitExamPaper, type ExamPaperQuestionRecord} from './examApi';
 import {ExamOptions, examOptions} from './ExamOptions';
 import {EXAM_HEADER} from './ExamReadyScreen';
-import {joinPaper, markAnswering, resumeIndex, selectAnswer, shownIndex, sortedAnswer} from './examRules';
+import {
+  isHandedInRefusal,
+  joinPaper,
+  markAnswering,
+  resumeIndex,
+  selectAnswer,
+  shownIndex,
+  sortedAnswer,
+} from './examRules';
 
 export const BAD_PAPER_TEXT = '试卷数据有误';
 
@@ -84,27 +91,35 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
     if (paperId === null) {
       return;
     }
-    owned.track(submitExamPaper(paperId)).then(
-      () => {
-        handedIn.current = true;
-        setIsLoading(false);
-        const curSyllabusId = params?.curSyllabusId;
-        CommonUtil.toastSuccess('提交试卷成功', () => {
-          if (!owned.alive) {
-            return;
-          }
-          NavigationService.replace(
-            'ExamTopic',
-            'ExamResult',
-            curSyllabusId === undefined ? {examPaperId: paperId} : {examPaperId: paperId, curSyllabusId},
-          );
-        });
-      },
-      failure => {
-        setIsLoading(false);
-        toastFailure(failure, '提交试卷失败');
-      },
-    );
+    owned.track(submitExamPaper(paperId)).then(_handedIn, failure => {
+      if (isHandedInRefusal(failure)) {
+        _handedIn();
+        return;
+      }
+      setIsLoading(false);
+      toastFailure(failure, '提交试卷失败');
+    });
+  };
+
+  // Also reached when the backend reports the paper handed in already: its
+  // result is there to open.
+  const _handedIn = () => {
+    if (paperId === null || handedIn.current) {
+      return;
+    }
+    handedIn.current = true;
+    setIsLoading(false);
+    const curSyllabusId = params?.curSyllabusId;
+    CommonUtil.toastSuccess('提交试卷成功', () => {
+      if (!owned.alive) {
+        return;
+      }
+      NavigationService.replace(
+        'ExamTopic',
+        'ExamResult',
+        curSyllabusId === undefined ? {examPaperId: paperId} : {examPaperId: paperId, curSyllabusId},
+      );
+    });
   };
 
   const _next = (questionId: number) => {
@@ -128,10 +143,14 @@ export function ExamTopicScreen({navigation}: ScreenProps) {
         setIsLoading(false);
       },
       failure => {
+        if (isHandedInRefusal(failure)) {
+          _handedIn();
+          return;
+        }
         // the question and its choice stay for another press
         setIsLoading(false);
         logger.log('exam answer refused', failure);
-        toastFixedFailure(failure, '请重试');
+        toastFailure(failure, '请重试');
       },
     );
   };

@@ -24,6 +24,12 @@ export function resumeIndex(list: readonly {candidateAnswer?: unknown}[]): numbe
 export const shownIndex = (list: readonly unknown[], resume: number): number =>
   list.length > 0 && resume >= list.length ? list.length - 1 : resume;
 
+// The backend's refusal of an answer or a hand-in for a paper already handed in:
+// the paper's hand-in got through before, only its answer was lost.
+export const HANDED_IN_TEXT = '试卷已提交';
+export const isHandedInRefusal = (failure: unknown): boolean =>
+  (failure as {message?: unknown} | null | undefined)?.message === HANDED_IN_TEXT;
+
 // A tap: multiple choice toggles the letter, the other types replace the choice.
 export const selectAnswer = (type: unknown, curSelect: string, value: string): string =>
   type === 3 ? toggleLetter(curSelect, value) : value;

@@ -128,6 +128,15 @@ describe('the practice hub', () => {
     }
   });
 
+  it('after a failed statistics load the book tile opens the book rather than say it is empty', async () => {
+    api.answer({[STATS]: {fail: {status: 'error', message: 'x'}}});
+    await openHub();
+    fireEvent.press(screen.getByTestId('tile-wrong'));
+    await settle();
+    expect(screen.queryByText('您还没有错题哦，赶快去做练习吧')).toBeNull();
+    expect(top()).toMatchObject({key: 'CoursePracticeWrong', params: {questionBankId: 2002}});
+  });
+
   it('the practice tile opens the chooser with the bank’s groups, the exam tile the exam', async () => {
     await openHub();
     fireEvent.press(screen.getByTestId('tile-practice'));

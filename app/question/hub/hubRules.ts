@@ -26,6 +26,10 @@ export function hubFigures(record: Partial<QuestionBankStatRecord>): HubFigures 
   };
 }
 
-// The wrong-question tile opens the book only when it holds something; a count
-// not known yet counts as none, since an empty book has nothing to show.
-export const wrongBookOpens = (record: Partial<QuestionBankStatRecord>): boolean => (record.errorNum ?? 0) > 0;
+// The wrong-question tile says the book is empty only when its count is known to
+// be none; a count not known (not loaded yet, or its load failed) opens the book,
+// which shows its own empty state.
+export const wrongBookOpens = (record: Partial<QuestionBankStatRecord>): boolean => {
+  const count = record.errorNum ?? null;
+  return count === null || count > 0;
+};

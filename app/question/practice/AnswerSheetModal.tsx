@@ -3,6 +3,8 @@ import {Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {Text} from '../../base/widgets/Text';
 import {CIRCLE_COLOURS, rowsOf, sheetCircleSize, type CircleState} from './practiceRules';
+import {useBackLayer} from '../../base/widgets/BackLayer';
+import {ToastHost} from '../../base/kit/Toast';
 
 export type SheetCircle = {key: string; number: number | string; state: CircleState; onPress: () => void};
 
@@ -14,13 +16,16 @@ type Props = {
   circles: readonly SheetCircle[];
 };
 
+const ignoreBack = () => undefined;
 const CIRCLE = sheetCircleSize(AppConstants.WINDOW_W);
 
 // The answer sheet slides up over the lower 60 % of the screen; a tap on the dim
 // part above closes it, the back key does not.
 export function AnswerSheetModal({visible, onClose, head, circles}: Props) {
+  // the back press stops at the sheet: it neither closes the sheet nor the screen under it
+  useBackLayer(visible, ignoreBack);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -53,6 +58,7 @@ export function AnswerSheetModal({visible, onClose, head, circles}: Props) {
           </ScrollView>
         </View>
       </View>
+      <ToastHost inModal />
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import {ApiError} from '../../base/api/createApiClient';
 import {addAppEventListener} from '../../base/config/AppEvents';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
+import {pressBack} from '../../../jest/backHandlerMock';
 import {renderApp} from '../../../jest/renderApp';
 import {BADGE_COLOURS, TEXT_COLOURS} from './practiceRules';
 
@@ -21,6 +22,8 @@ type Item = {
 let items: Item[];
 let refuse: Record<string, unknown>;
 let pending: Set<string>;
+// the calls left unanswered by `pending`, in the order sent
+let held: {path: string; ok: (answer: never) => void; fail: (failure: never) => void}[];
 const post = jest.spyOn(ApiClient, 'post');
 const calls = (path: string) =>
   post.mock.calls.filter(call => call[0] === path).map(call => call[1] as Record<string, unknown>);
@@ -54,6 +57,7 @@ beforeEach(() => {
   post.mockReset();
   refuse = {};
   pending = new Set();
+  held = [];
   items = [
     {id: 11, questionId: 901, type: 1, answerImport: '1', candidateAnswer: ''},
     {
@@ -80,6 +84,7 @@ beforeEach(() => {
   post.mockImplementation((path, form, ok, fail) => {
     const fields = (form ?? {}) as Record<string, unknown>;
     if (pending.has(path)) {
+      held.push({path, ok, fail});
       return;
     }
     if (refuse[path]) {
@@ -326,5 +331,87 @@ describe('CoursePracticeTopicScreen', () => {
     expect(screen.getByText('答题记录清除成功')).toBeTruthy();
     expect(heard).not.toHaveBeenCalled();
     listener.remove();
+  });
+});
+
+describe('saves of one answer settling out of order', () => {
+  const saves = () => held.filter(call => call.path === SAVE);
+  const settle = async (at: number, outcome: 'ok' | 'fail') => {
+    const call = saves()[at]!;
+    await act(async () =>
+      outcome === 'ok'
+        ? call.ok({status: 'success'} as never)
+        : call.fail({status: 'error', message: '网络繁忙'} as never),
+    );
+  };
+
+  // two presses of 确认 on one multiple choice, both saves out at once
+  it.each([
+    [
+      'the second stored, then the first failed',
+      [
+        [1, 'ok'],
+        [0, 'fail'],
+      ],
+      true,
+    ],
+    [
+      'the first stored, then the second failed',
+      [
+        [0, 'ok'],
+        [1, 'fail'],
+      ],
+      true,
+    ],
+    [
+      'the second failed while the first was out, then the first stored',
+      [
+        [1, 'fail'],
+        [0, 'ok'],
+      ],
+      true,
+    ],
+    [
+      'the first failed while the second was out, then the second stored',
+      [
+        [0, 'fail'],
+        [1, 'ok'],
+      ],
+      true,
+    ],
+    [
+      'both failed',
+      [
+        [1, 'fail'],
+        [0, 'fail'],
+      ],
+      false,
+    ],
+  ] as const)('%s', async (_, order, marked) => {
+    pending.add(SAVE);
+    await openPractice({paperId: 5, questionId: 13});
+    await goTo('option-B');
+    await goTo('option-D');
+    await goTo('practice-confirm');
+    await goTo('practice-confirm');
+    expect(saves()).toHaveLength(2);
+    for (const [at, outcome] of order) {
+      await settle(at, outcome);
+    }
+    expect(screen.queryByTestId('answer-analysis') !== null).toBe(marked);
+    expect(badgeColour('B').backgroundColor).toBe(marked ? BADGE_COLOURS.green : BADGE_COLOURS.blue);
+  });
+});
+
+describe('the back key with the answer sheet open', () => {
+  it('closes neither the sheet nor the practice under it', async () => {
+    await openPractice();
+    await goTo('bar-position');
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('answer-sheet')).toBeTruthy();
+    expect(screen.getByTestId('practice-answer-area')).toBeTruthy();
   });
 });

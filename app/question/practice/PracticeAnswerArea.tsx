@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {View} from 'react-native';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
@@ -9,7 +9,17 @@ import {answerOptions} from '../stem/questionRecords';
 import {AnswerOptions} from './AnswerOptions';
 import {savePracticeAnswer, type PracticeQuestionPageRecord, type PracticeQuestionRecord} from './practiceApi';
 import {PracticeButtonRow} from './PracticeButtonRow';
-import {markPractice, showsAnalysis, storedAnswer, tapOption} from './practiceRules';
+import {
+  lastAcknowledged,
+  laterSaveStands,
+  markPractice,
+  showsAnalysis,
+  storedAnswer,
+  tapOption,
+  type SaveState,
+} from './practiceRules';
+
+type Shown = {curSelect: string; isConfirm: boolean};
 
 type Props = {
   curQuestionInfo: PracticeQuestionRecord;
@@ -23,24 +33,45 @@ type Props = {
 export function PracticeAnswerArea({curQuestionInfo, dataInfo, paperId, getQuestion}: Props) {
   const owned = useOwner();
   const [{curSelect, isConfirm}, setAnswer] = useState(() => storedAnswer(curQuestionInfo));
+  // this question's saves in the order sent, with what each one showed
+  const saves = useRef<{state: SaveState; shown: Shown}[]>([]);
   const type = curQuestionInfo.type;
 
   // Saved at once and not waited for. A refused save takes the marking back, so
   // the screen never shows an answer the server does not hold and the member can
-  // answer again; its toast shows wherever the member is by then.
-  const _saveAnswer = (text: string, undo: () => void) => {
+  // answer again; its toast shows wherever the member is by then. Saves may settle
+  // out of order: only one with no later save out or acknowledged decides what
+  // shows, so the screen ends on the last answer the server acknowledged.
+  const _saveAnswer = (text: string, shown: Shown, undo: () => void) => {
+    const at = saves.current.push({state: 'out', shown}) - 1;
+    const states = () => saves.current.map(save => save.state);
     savePracticeAnswer({
       'question.paperId': paperId,
       'question.candidateAnswer': text,
       'question.id': curQuestionInfo.id,
       'question.questionId': curQuestionInfo.questionId,
-    }).catch(failure => {
-      logger.log('saving the answer failed', failure);
-      toastFailure(failure);
-      if (owned.alive) {
-        undo();
-      }
-    });
+    }).then(
+      () => {
+        saves.current[at]!.state = 'ok';
+        if (owned.alive && !laterSaveStands(states(), at)) {
+          setAnswer(shown);
+        }
+      },
+      failure => {
+        saves.current[at]!.state = 'failed';
+        logger.log('saving the answer failed', failure);
+        toastFailure(failure);
+        if (!owned.alive || laterSaveStands(states(), at)) {
+          return;
+        }
+        const held = saves.current[lastAcknowledged(states(), at)];
+        if (held) {
+          setAnswer(held.shown);
+        } else {
+          undo();
+        }
+      },
+    );
   };
 
   const _changeAnswer = (value: string) => {
@@ -48,8 +79,9 @@ export function PracticeAnswerArea({curQuestionInfo, dataInfo, paperId, getQuest
     if (outcome.kind === 'choose') {
       setAnswer({curSelect: outcome.curSelect, isConfirm});
     } else if (outcome.kind === 'save') {
-      setAnswer({curSelect: outcome.curSelect, isConfirm});
-      _saveAnswer(outcome.curSelect, () => setAnswer(shown => ({...shown, curSelect: ''})));
+      const shown = {curSelect: outcome.curSelect, isConfirm};
+      setAnswer(shown);
+      _saveAnswer(outcome.curSelect, shown, () => setAnswer(now => ({...now, curSelect: ''})));
     }
   };
 
@@ -58,8 +90,9 @@ export function PracticeAnswerArea({curQuestionInfo, dataInfo, paperId, getQuest
       CommonUtil.toastFail('请选择答案');
       return;
     }
-    setAnswer({curSelect, isConfirm: true});
-    _saveAnswer(curSelect, () => setAnswer(shown => ({...shown, isConfirm: false})));
+    const shown = {curSelect, isConfirm: true};
+    setAnswer(shown);
+    _saveAnswer(curSelect, shown, () => setAnswer(now => ({...now, isConfirm: false})));
   };
 
   const answerImport = curQuestionInfo.answerImport ?? '';

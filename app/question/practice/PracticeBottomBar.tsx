@@ -8,7 +8,9 @@ import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
 import {AnswerSheetModal} from './AnswerSheetModal';
-import {BarButton, BottomBarFrame, PositionBadge} from './BarParts';
+import {BarButton} from './BarButton';
+import {BottomBarFrame} from './BottomBarFrame';
+import {PositionBadge} from './PositionBadge';
 import {getAnswerSheet, redoPaper, type AnswerSheetRecord, type PracticeQuestionPageRecord} from './practiceApi';
 import {practiceCircle} from './practiceRules';
 

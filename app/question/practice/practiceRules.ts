@@ -98,6 +98,18 @@ export function storedAnswer(record: {type?: number; candidateAnswer?: string | 
   return {curSelect: stored, isConfirm: record?.type === 3};
 }
 
+// The saves of one question's answer, in the order sent.
+export type SaveState = 'out' | 'ok' | 'failed';
+
+// Whether a save sent after `at` is still out or was acknowledged: then the one
+// at `at`, settling now, no longer decides what the screen shows.
+export const laterSaveStands = (saves: readonly SaveState[], at: number): boolean =>
+  saves.slice(at + 1).some(state => state !== 'failed');
+
+// The last acknowledged save before `at`, or -1.
+export const lastAcknowledged = (saves: readonly SaveState[], at: number): number =>
+  saves.slice(0, at).lastIndexOf('ok');
+
 // What a tap on an option does: nothing, a new local choice (multiple choice), or
 // a choice to save at once (the first answer of the other types is final).
 export type TapOutcome = {kind: 'ignore'} | {kind: 'choose'; curSelect: string} | {kind: 'save'; curSelect: string};

@@ -8,7 +8,10 @@ import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {parseProportion, practiceGridState} from '../exam/examRules';
-import {AnswerGrid, GridHeading, ResultTop, useLightStatusBar} from '../exam/ResultParts';
+import {AnswerGrid} from '../exam/AnswerGrid';
+import {GridHeading} from '../exam/GridHeading';
+import {ResultTop} from '../exam/ResultTop';
+import {useLightStatusBar} from '../exam/useLightStatusBar';
 import {getPracticeResult, type PracticeResultRecord} from './practiceResultApi';
 
 type ResultInfo = Omit<PracticeResultRecord, 'proportion'> & {proportion: number};

@@ -1,7 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AnswerSheetModal} from '../practice/AnswerSheetModal';
-import {BarButton, BottomBarFrame, PositionBadge} from '../practice/BarParts';
+import {BarButton} from '../practice/BarButton';
+import {BottomBarFrame} from '../practice/BottomBarFrame';
+import {PositionBadge} from '../practice/PositionBadge';
 import {wrongBookCircle} from '../practice/practiceRules';
 import type {WrongQuestionRecord, WrongQuestionStatEntry} from './wrongBookApi';
 

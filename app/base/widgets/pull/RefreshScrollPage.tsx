@@ -19,7 +19,7 @@ export class RefreshScrollPage extends Component<Props> {
   pullScrollView: PullScrollView | null = null;
   private owned = owner();
   private loads = 0;
-  // The load the open header waits for; any success closes the header (with "刷新成功").
+  // The load the open header waits for; only its end closes the header.
   private headerLoad: number | null = null;
 
   override componentWillUnmount() {
@@ -36,9 +36,9 @@ export class RefreshScrollPage extends Component<Props> {
   // A refresh the view started (first showing or a pull): its header waits for this load.
   private onPulled = () => this.load(true);
 
-  // A failed load closes the header too (without "刷新成功"), rather than leave it
-  // spinning, but only the header that waits for it: an owner's reload that fails
-  // during a pull leaves the pull's header to its own load.
+  // A load closes only the header that waits for it: with "刷新成功" when it
+  // succeeded, without when it failed (rather than leave it spinning). An owner's
+  // reload that ends during a pull leaves the pull's header to its own load.
   private load(opensHeader: boolean) {
     this.loads += 1;
     const load = this.loads;
@@ -54,8 +54,10 @@ export class RefreshScrollPage extends Component<Props> {
     request.then(
       () =>
         this.later(() => {
-          this.headerLoad = null;
-          this.pullScrollView?.refreshSuccess();
+          if (this.headerLoad === load) {
+            this.headerLoad = null;
+            this.pullScrollView?.refreshSuccess();
+          }
         }),
       () =>
         this.later(() => {

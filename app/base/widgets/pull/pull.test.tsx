@@ -372,14 +372,11 @@ describe('RefreshScrollPage', () => {
       },
     ],
     [
-      'the first pull fails after a reload closed its header and a second pull opened it',
+      'an owner reload succeeds during the pull',
       async (page: PageRef, calls: PageLoads) => {
         await settle(() => page.current?.onRefresh());
         await settle(() => calls[1]?.resolve());
-        await wait(2000);
-        await settle(() => control().props.onRefresh?.());
-        await settle(() => calls[0]?.reject());
-        return calls[2];
+        return calls[0];
       },
     ],
   ])('keeps the header open when %s', async (_, failAnother) => {
@@ -398,7 +395,7 @@ describe('RefreshScrollPage', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads through its reference', async () => {
+  it('reloads through its reference, which opens no header and so reports nothing', async () => {
     const postApi = jest.fn(() => Promise.resolve());
     const page = drawPage(postApi);
     await act(async () => {});
@@ -406,6 +403,21 @@ describe('RefreshScrollPage', () => {
     await act(async () => page.current?.onRefresh());
     expect(postApi).toHaveBeenCalledTimes(2);
     await wait(1000);
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('a pull that fails after an owner reload succeeded closes its header without "刷新成功"', async () => {
+    const {postApi, calls} = pageLoads();
+    const page = drawPage(postApi);
+    const finish = jest.spyOn(control().instance as KalvoRNSmartRefreshControl, 'finishRefresh');
+    await settle(() => page.current?.onRefresh());
+    await settle(() => calls[1]?.resolve());
+    await wait(1000);
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    await settle(() => calls[0]?.reject());
+    await wait(1000);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });

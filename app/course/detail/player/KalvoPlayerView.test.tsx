@@ -9,7 +9,7 @@ import {VodErrorCode} from '../../../base/platform/vodPlayer';
 import {CommonUtil} from '../../../base/utils/CommonUtil';
 import {getPlayAuth} from '../courseDetailApi';
 import {CanPlayCode, type CourseVideoRecord, type PlayAuthRecord} from '../courseTypes';
-import {KalvoPlayerView, type KalvoPlayerViewProps} from './KalvoPlayerView';
+import {FIRST_FRAME_LIMIT_MS, KalvoPlayerView, type KalvoPlayerViewProps} from './KalvoPlayerView';
 import {PlaySeekBar} from './PlaySeekBar';
 import {pressBack} from '../../../../jest/backHandlerMock';
 import {keepAwakeCalls, resetKeepAwake} from '../../../../jest/keepAwakeMock';
@@ -125,17 +125,24 @@ describe('credentials and preparing', () => {
     expect(lastVodFake().calls).toEqual(['prepare:vid-1']);
   });
 
-  it('draws no view, no controls and no back arrow when the credentials are refused', async () => {
+  it('refused credentials draw no view and no controls, but the back arrow and the failure with a retry', async () => {
     getPlayAuthMock.mockRejectedValue({status: 'error', message: 'no'});
     const {player} = await mountPlayer();
     act(() => player.initPlay(video(), false, COVER));
     expect(toastFail).toHaveBeenCalledWith('视频验证失败，请稍后再试');
     expect(vodFakes).toHaveLength(0);
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
-    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.getByTestId('player-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
     expect(getPlayAuthMock).toHaveBeenCalledTimes(1);
     expect(pressBack()).toBe(true);
-    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+    expect(NavigationService.back).toHaveBeenCalledTimes(2);
+    getPlayAuthMock.mockResolvedValue(AUTH);
+    await act(async () => fireEvent.press(screen.getByLabelText('重试')));
+    expect(getPlayAuthMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(lastVodFake().calls).toEqual(['prepare:vid-1']);
   });
 
   it('shows the banner while the video has no item at the video service', async () => {
@@ -205,6 +212,34 @@ describe('credentials and preparing', () => {
     await act(async () => fake.seekDone());
     expect(screen.queryByTestId('player-spinner')).toBeNull();
     expect(resumes()).toBe(0);
+  });
+});
+
+describe('a clip before its first frame', () => {
+  it('shows the back arrow and that it loads, and past its time limit the failure, whose retry prepares again', async () => {
+    const {player} = await mountPlayer();
+    act(() => player.initPlay(video(), false, COVER));
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FIRST_FRAME_LIMIT_MS - 1));
+    expect(screen.queryByTestId('player-load-failed')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('player-load-failed')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('重试'));
+    expect(lastVodFake().calls.filter(call => call === 'prepare:vid-1')).toHaveLength(2);
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    act(() => lastVodFake().firstFrame(300));
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(FIRST_FRAME_LIMIT_MS));
+    expect(screen.queryByTestId('player-load-failed')).toBeNull();
+  });
+
+  it('an error from the view before the first frame shows the failure at once', async () => {
+    const {player} = await mountPlayer();
+    act(() => player.initPlay(video(), false, COVER));
+    act(() => lastVodFake().error(VodErrorCode.PREPARE_FAILED));
+    expect(screen.getByTestId('player-load-failed')).toBeTruthy();
   });
 });
 

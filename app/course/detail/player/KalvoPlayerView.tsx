@@ -35,7 +35,7 @@ import {owner} from '../../../base/utils/owner';
 import {Dialog} from '../../../base/kit/Dialog';
 import {getPlayAuth} from '../courseDetailApi';
 import {CanPlayCode, type PlayAuthRecord, type CourseVideoRecord} from '../courseTypes';
-import {PlayerCtrlBar, PlayerSpeedPanel, PlayerTopBar, SPEED_PANEL_W} from './PlayerControls';
+import {PlayerCtrlBar, PlayerLoadView, PlayerSpeedPanel, PlayerTopBar, SPEED_PANEL_W} from './PlayerControls';
 import {
   PREVIEW_END_TEXT,
   SPEED_LIST,
@@ -59,6 +59,8 @@ export type KalvoPlayerViewProps = {
   onCanPlay?: (video: CourseVideoRecord | null) => CanPlayCode;
   tryTime: number;
   onPlayingCallback?: (time: number, video: CourseVideoRecord) => void;
+  // asked before a start: true holds the video where it is (a check must pass first)
+  onHoldPlay?: (video: CourseVideoRecord) => boolean;
   onStartPlayCallback?: (time: number, video: CourseVideoRecord) => void;
   onPausePlayCallback?: (time: number, video: CourseVideoRecord) => void;
   onStopPlayCallback?: (time: number, video: CourseVideoRecord) => void;
@@ -86,13 +88,19 @@ type State = {
   isShowPlayCoverView: boolean;
   isSeekingPlay: boolean;
   speedIndex: number;
+  // an item's clip before its first frame: loading, or failed past the limit or on an error
+  loadPhase: LoadPhase;
 };
+
+type LoadPhase = 'none' | 'waiting' | 'failed';
 
 const AUTO_HIDE_MS = 10000;
 const SLIDE_SETTLE_MS = 1000;
 const BOX_H = 200;
 const AUTH_FAIL_TEXT = '视频验证失败，请稍后再试';
 const PLAY_FAIL_TEXT = '视频加载失败，请稍后再试';
+// how long a clip may take to its first frame before the player says it failed
+export const FIRST_FRAME_LIMIT_MS = 20000;
 // The course screen's route name: while it is still on top (the course changed in
 // place) the player leaves the orientation to the new player.
 const COURSE_SCREEN = 'CourseDetailScreen';
@@ -129,6 +137,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
   private speedOffset = new Animated.Value(-SPEED_PANEL_W);
   private cancelAutoHide: () => void = () => {};
   private cancelSlideSettle: () => void = () => {};
+  private cancelLoadLimit: () => void = () => {};
+  // the last ask for credentials was refused: a clip waiting for them fails at once
+  private authRefused = false;
   private backSubscription: {remove(): void} | null = null;
   private appStateSubscription: NativeEventSubscription | null = null;
 
@@ -143,6 +154,7 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     isShowPlayCoverView: false,
     isSeekingPlay: false,
     speedIndex: START_SPEED_INDEX,
+    loadPhase: 'none',
   };
 
   componentDidMount(): void {
@@ -187,6 +199,7 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     this.curPlayTime = 0;
     this.totalPlayTime = 0;
     this.setState({videoInfo: next, isShowPlayCoverView: false, playCtrlInfo: emptyCtrlInfo(coverUrl)});
+    this.awaitFirstFrame(!!next?.aliId);
     // The view prepares by itself when the item changes; the same item again
     // would send no first frame, so it is asked to prepare explicitly.
     if (sameItem && this.vod && this.state.playInfo) {
@@ -207,6 +220,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     }
     if (previewUsedUp(code, this.curPlayTime, this.props.tryTime)) {
       CommonUtil.toastInfo(PREVIEW_END_TEXT);
+      return;
+    }
+    if (this.props.onHoldPlay?.(video)) {
       return;
     }
     this.owned.track(NetworkType.isWifi()).then(wifi => {
@@ -295,6 +311,37 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     this.setState({isShowPlayCtrlView: value});
   }
 
+  // Until the first frame the back arrow stands and the box says the clip loads;
+  // past the limit it says the load failed.
+  private awaitFirstFrame(waiting: boolean) {
+    this.cancelLoadLimit();
+    this.setState({loadPhase: waiting ? 'waiting' : 'none'});
+    if (waiting && this.authRefused && !this.state.playInfo) {
+      this.setState({loadPhase: 'failed'});
+    } else if (waiting) {
+      this.cancelLoadLimit = this.owned.later(FIRST_FRAME_LIMIT_MS, () => this.loadFailed());
+    }
+  }
+
+  private loadFailed() {
+    if (this.state.loadPhase === 'waiting') {
+      this.cancelLoadLimit();
+      this.setSeeking(false);
+      this.setState({loadPhase: 'failed'});
+    }
+  }
+
+  // "重试": credentials first when they never came, else the clip prepared again.
+  private retryLoad = () => {
+    if (!this.state.playInfo) {
+      this.fetchPlayAuth();
+      this.awaitFirstFrame(true);
+      return;
+    }
+    this.awaitFirstFrame(true);
+    this.prepareAgain(this.slidingPlay);
+  };
+
   private setCurPlayTime(seconds: number) {
     this.curPlayTime = seconds;
     this.setState(state => ({
@@ -305,6 +352,7 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
   // ---- credentials and the view ----
 
   private fetchPlayAuth() {
+    this.authRefused = false;
     this.owned.track(getPlayAuth()).then(
       playInfo => {
         // new credentials are a new source: the view prepares the current video again
@@ -313,7 +361,11 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
         }
         this.setState({playInfo});
       },
-      () => CommonUtil.toastFail(AUTH_FAIL_TEXT),
+      () => {
+        CommonUtil.toastFail(AUTH_FAIL_TEXT);
+        this.authRefused = true;
+        this.loadFailed();
+      },
     );
   }
 
@@ -367,6 +419,8 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
     const video = this.state.videoInfo;
     const {total, start} = firstFramePlace(duration, video?.lastRealTime);
     this.totalPlayTime = total;
+    this.cancelLoadLimit();
+    this.setState({loadPhase: 'none'});
     // the bar shows where the video is placed, also when it is prepared again after its end
     this.curPlayTime = start;
     this.sliding = false;
@@ -438,6 +492,9 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
   // The view failed to prepare or play: nothing is under way any more, and
   // expired credentials are asked for again (the new ones prepare the view).
   private onVodError = ({code}: VodErrorEvent) => {
+    if (code !== VodErrorCode.CREDENTIALS_EXPIRED) {
+      this.loadFailed();
+    }
     this.slidingPlay = false;
     this.setSeeking(false);
     if (this.playing) {
@@ -615,7 +672,7 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
   render() {
     const {videoInfo, playInfo, playCtrlInfo, isFullScreen, isShowPlayCtrlView, isShowPlayCoverView, isFinishPlay} =
       this.state;
-    const {isSeekingPlay, isPlaying, speedIndex} = this.state;
+    const {isSeekingPlay, isPlaying, speedIndex, loadPhase} = this.state;
     const hasItem = !!videoInfo?.aliId;
     const boxStyle = isFullScreen ? styles.fullBox : [styles.box, {width: AppConstants.WINDOW_W}];
     return (
@@ -664,7 +721,12 @@ export class KalvoPlayerView extends Component<KalvoPlayerViewProps, State> {
             onSlidingComplete={this.onSlidingComplete}
           />
         ) : null}
-        {isShowPlayCtrlView || !hasItem ? <PlayerTopBar isFullScreen={isFullScreen} onBack={this._backToPage} /> : null}
+        {hasItem && loadPhase !== 'none' ? (
+          <PlayerLoadView failed={loadPhase === 'failed'} onRetry={this.retryLoad} />
+        ) : null}
+        {isShowPlayCtrlView || !hasItem || loadPhase !== 'none' ? (
+          <PlayerTopBar isFullScreen={isFullScreen} onBack={this._backToPage} />
+        ) : null}
         <PlayerSpeedPanel offset={this.speedOffset} speedIndex={speedIndex} onChoose={this.onChooseSpeed} />
       </View>
     );

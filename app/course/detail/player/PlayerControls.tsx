@@ -95,6 +95,28 @@ export function PlayerTopBar({isFullScreen, onBack}: {isFullScreen: boolean; onB
   );
 }
 
+// Before the first frame: that the clip loads, or, past its time limit or after an
+// error, that it failed, with a retry.
+export function PlayerLoadView({failed, onRetry}: {failed: boolean; onRetry: () => void}) {
+  return (
+    <View style={styles.load} testID={failed ? 'player-load-failed' : 'player-loading'}>
+      {failed ? (
+        <>
+          <Text style={styles.loadText}>视频加载失败</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="重试" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.loadText}>重试</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <ActivityIndicator size="small" color={AppConstants.WHITE} />
+          <Text style={styles.loadText}>视频加载中</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
 type SpeedPanelProps = {
   // -SPEED_PANEL_W hidden, 0 shown, as an offset from the right edge
   offset: Animated.Value;
@@ -124,6 +146,16 @@ export function PlayerSpeedPanel({offset, speedIndex, onChoose}: SpeedPanelProps
 }
 
 const styles = StyleSheet.create({
+  load: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  loadText: {marginTop: 8, fontSize: 14, color: AppConstants.WHITE},
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppConstants.WHITE,
+  },
   navBg: {position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.3)'},
   back: {position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   backFull: {top: 10, left: 20},

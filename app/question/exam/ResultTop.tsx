@@ -1,21 +1,11 @@
-import React, {useEffect, type ReactNode} from 'react';
-import {Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import React, {type ReactNode} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import EXAM_RESULT from '../../base/images/exam_result.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
 import {GaugePair} from '../chart/GaugePair';
-import {rowsOf} from '../practice/practiceRules';
-import {GRID_COLOURS, GRID_COLUMNS, gridCellWidth, type GridState} from './examRules';
-
-// Light status-bar content while the screen is mounted.
-export function useLightStatusBar() {
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content');
-    return () => StatusBar.setBarStyle('default');
-  }, []);
-}
 
 const GAUGE_SIZE = AppConstants.WINDOW_W / 2;
 
@@ -91,59 +81,6 @@ export function ResultTop({
   );
 }
 
-export type GridEntry = {key: string; state: GridState; onPress?: () => void};
-
-const CELL = gridCellWidth(AppConstants.WINDOW_W);
-
-// The answer grid: one numbered ring per question, seven to a row; a ring with a
-// step reacts to taps, the others do not.
-export function AnswerGrid({entries}: {entries: readonly GridEntry[]}) {
-  const rows = rowsOf(
-    entries.map((entry, index) => ({...entry, number: index + 1})),
-    GRID_COLUMNS,
-  );
-  return (
-    <View style={styles.grid} testID="answer-grid">
-      {rows.map((row, at) => (
-        <View key={at} style={styles.gridRow} testID="answer-grid-row">
-          {row.map(entry => {
-            const colours = GRID_COLOURS[entry.state];
-            const ring = (
-              <View style={[styles.ring, {borderColor: colours.ring}]} testID={`grid-ring-${entry.number}`}>
-                <Text style={[styles.ringNumber, {color: colours.number}]}>{String(entry.number)}</Text>
-              </View>
-            );
-            return entry.onPress ? (
-              <Pressable
-                key={entry.key}
-                accessibilityRole="button"
-                accessibilityLabel={`第${entry.number}题解析`}
-                onPress={entry.onPress}
-                style={styles.cell}
-                testID={`grid-${entry.number}`}>
-                {ring}
-              </Pressable>
-            ) : (
-              <View key={entry.key} style={styles.cell} testID={`grid-${entry.number}`}>
-                {ring}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function GridHeading() {
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.headingText}>答题情况</Text>
-      <Text style={styles.hint}>（点击标红的错题查看解析）</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   top: {backgroundColor: AppConstants.BLUE, paddingBottom: 36},
   wave: {position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 36},
@@ -175,12 +112,4 @@ const styles = StyleSheet.create({
   figureLabel: {fontSize: 12, color: AppConstants.WHITE},
   figureValue: {fontSize: 20, fontWeight: 'bold', color: AppConstants.WHITE, marginTop: 4},
   figureUnit: {fontSize: 12, fontWeight: 'normal'},
-  heading: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10},
-  headingText: {fontSize: 16, fontWeight: 'bold', color: AppConstants.BLACK},
-  hint: {fontSize: 12, color: '#999'},
-  grid: {paddingHorizontal: 20},
-  gridRow: {flexDirection: 'row'},
-  cell: {width: CELL, height: 46, alignItems: 'center', justifyContent: 'center'},
-  ring: {width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center'},
-  ringNumber: {fontSize: 14},
 });
