@@ -65,25 +65,28 @@ const resolveRequest = resolveSlim;
 const slimFile = pkg => resolveRequest({resolveRequest: () => null}, pkg, 'android')?.filePath;
 
 describe('packages the phone bundle takes in part', () => {
-  it.each(['htmlparser2', 'react-native-svg', 'redux'])('%s goes to one module that exists', pkg => {
+  it.each(['htmlparser2', 'react-native-svg', 'redux', 'redux-persist'])('%s goes to one module that exists', pkg => {
     const file = slimFile(pkg);
     expect(file).toEqual(expect.any(String));
     expect(existsSync(file)).toBe(true);
   });
 
-  it.each(['htmlparser2', 'react-native-svg'])('the module %s goes to has every value the app imports', pkg => {
-    const exported = exportedValues(slimFile(pkg));
-    const imported = importedValues(pkg);
-    expect(imported.length).toBeGreaterThan(0);
-    expect(imported.filter(({name}) => !exported.has(name))).toEqual([]);
-  });
+  it.each(['htmlparser2', 'react-native-svg', 'redux-persist'])(
+    'the module %s goes to has every value the app imports',
+    pkg => {
+      const exported = exportedValues(slimFile(pkg));
+      const imported = importedValues(pkg);
+      expect(imported.length).toBeGreaterThan(0);
+      expect(imported.filter(({name}) => !exported.has(name))).toEqual([]);
+    },
+  );
 
-  it('the chart module names only files of the package', () => {
-    const text = readFileSync(slimFile('react-native-svg'), 'utf8');
-    const paths = [...text.matchAll(/from '(react-native-svg\/[^']+)'/g)].map(([, path]) => path);
+  it.each(['react-native-svg', 'redux-persist'])('our module for %s names only files of the package', pkg => {
+    const text = readFileSync(slimFile(pkg), 'utf8');
+    const paths = [...text.matchAll(new RegExp(`from '(${pkg}/[^']+)'`, 'g'))].map(([, path]) => path);
     expect(paths.length).toBeGreaterThan(0);
     const missing = paths.filter(
-      path => !['.tsx', '.ts'].some(extension => existsSync(join(root, 'node_modules', `${path}${extension}`))),
+      path => !['.tsx', '.ts', '.js'].some(extension => existsSync(join(root, 'node_modules', `${path}${extension}`))),
     );
     expect(missing).toEqual([]);
   });

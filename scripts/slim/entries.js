@@ -10,6 +10,8 @@ const slimEntries = {
   htmlparser2: path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
   // the elements the charts draw
   'react-native-svg': path.join(__dirname, 'react-native-svg.js'),
+  // what the store uses, without the migrations and the combined-reducers helper
+  'redux-persist': path.join(__dirname, 'redux-persist.js'),
   // one copy: the toolkit imports the module build, redux-persist would require the CommonJS one beside it
   redux: path.join(root, 'node_modules', 'redux', 'dist', 'redux.mjs'),
 };
