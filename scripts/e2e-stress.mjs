@@ -135,6 +135,26 @@ async function inRounds(label, oneRound) {
   return failing.length === 0 && timings.every(timing => timing.failed === 0);
 }
 
+// Rounds of one suite under the load: each round writes a JSON report, which `read` turns into results.
+async function suiteUnderLoad(label, name, read, commandFor) {
+  startLoad();
+  try {
+    return await inRounds(label, async round => {
+      const report = `${out}/${name}-${round}.json`;
+      rmSync(report, {force: true});
+      const [args, env] = commandFor(report, round);
+      const code = await run('npx', args, env);
+      try {
+        return {...read(report), code};
+      } catch {
+        return {results: new Map(), errors: ['no report'], code};
+      }
+    });
+  } finally {
+    stopLoad();
+  }
+}
+
 mkdirSync(out, {recursive: true});
 let ok = true;
 
@@ -149,41 +169,25 @@ if (runFlows) {
       process.exit(1);
     }
   }
-  startLoad();
   ok =
-    (await inRounds('browser flows', async round => {
-      const report = `${out}/e2e-${round}.json`;
-      rmSync(report, {force: true});
-      const code = await run('npx', ['playwright', 'test', '--reporter=dot,json'], {
+    (await suiteUnderLoad('browser flows', 'e2e', flowResults, (report, round) => [
+      ['playwright', 'test', '--reporter=dot,json'],
+      {
         E2E_PORT: port,
         E2E_DIST: dist,
         E2E_RESULTS: `${out}/results-${round}`,
         E2E_SHOTS: `${out}/shots`,
         PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-      });
-      try {
-        return {...flowResults(report), code};
-      } catch {
-        return {results: new Map(), errors: ['no report'], code};
-      }
-    })) && ok;
-  stopLoad();
+      },
+    ])) && ok;
 }
 
 if (runJest) {
-  startLoad();
   ok =
-    (await inRounds('jest', async round => {
-      const report = `${out}/jest-${round}.json`;
-      rmSync(report, {force: true});
-      const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`, '--silent']);
-      try {
-        return {...jestResults(report), code};
-      } catch {
-        return {results: new Map(), errors: ['no report'], code};
-      }
-    })) && ok;
-  stopLoad();
+    (await suiteUnderLoad('jest', 'jest', jestResults, report => [
+      ['jest', '--ci', '--json', `--outputFile=${report}`, '--silent'],
+      {},
+    ])) && ok;
 }
 
 process.exit(ok ? 0 : 1);

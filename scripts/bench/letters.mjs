@@ -7,6 +7,7 @@ import {execFileSync} from 'node:child_process';
 import {chromium} from '@playwright/test';
 import chromiumSetup from '../chromium.js';
 import benchServer from './server.js';
+import {signInOnLoginScreen} from './signIn.mjs';
 
 const {CHROMIUM_ARGS, chromiumPath} = chromiumSetup;
 const {portTaken, startServer} = benchServer;
@@ -61,19 +62,7 @@ async function signIn(page) {
   });
   await showHome(page);
   await page.getByTestId('HomeTabScreen').getByTestId('message-bell').click();
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('send-code').click();
-  let code = null;
-  for (let tries = 0; !code && tries < 50; tries++) {
-    code = (await (await fetch(`${base}/__test/sms?mobile=${PHONE}`)).json()).code;
-    if (!code) {
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
-  }
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-phone').waitFor({state: 'detached'});
+  await signInOnLoginScreen(page, base, PHONE);
 }
 
 // One load: the page fresh, the bell tapped, the time until the screen marks its first letters.

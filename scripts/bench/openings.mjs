@@ -3,6 +3,7 @@
 // drawn with its data, for a signed-in member who taps once the splash screen has gone, as a
 // person can. Each load is a new page of the member's context, so each first opening meets
 // the screen's module as a new start does.
+import {signInOnLoginScreen} from './signIn.mjs';
 
 const MEMBER = '13800000001';
 const BANK = 2001;
@@ -92,19 +93,7 @@ async function memberContext(browser, base) {
   await page.reload();
   await page.evaluate(() => document.getElementById('splash')?.setAttribute('hidden', ''));
   await page.getByTestId('shortcut-MemberCourse').click();
-  await page.getByTestId('login-phone').fill(MEMBER);
-  await page.getByTestId('send-code').click();
-  let code = null;
-  for (let tries = 0; tries < 50 && !code; tries++) {
-    code = (await (await fetch(`${base}/__test/sms?mobile=${MEMBER}`)).json()).code;
-    if (!code) {
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
-  }
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-phone').waitFor({state: 'detached'});
+  await signInOnLoginScreen(page, base, MEMBER);
   await page.close();
   return context;
 }
