@@ -45,4 +45,44 @@ describe("the browser's StyleSheet", () => {
     expect(StyleSheet.hairlineWidth).toBe(1);
     expect(StyleSheet.flatten({width: 1})).toEqual({width: 1});
   });
+
+  it('compiles waiting sheets in idle time, as many as each idle moment allows, each once', () => {
+    // a module of its own, so no sheet of the cases above is waiting
+    let fresh: typeof import('./reactNative') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./reactNative');
+    });
+    const idle: ((deadline: {timeRemaining(): number}) => void)[] = [];
+    const whenIdle = (work: (deadline: {timeRemaining(): number}) => void) => idle.push(work);
+    const made: string[] = [];
+    const sheet = (name: string) =>
+      fresh!.createWhenRead(
+        {[name]: {width: 1}},
+        styles => {
+          made.push(name);
+          return styles;
+        },
+        whenIdle,
+      );
+    // time for one sheet in each idle moment
+    const moment = () => {
+      let left = 1;
+      idle.shift()?.({timeRemaining: () => left--});
+    };
+
+    const first = sheet('first');
+    sheet('second');
+    const third = sheet('third');
+    expect(idle).toHaveLength(1);
+    expect(third.third).toEqual({width: 1});
+    expect(made).toEqual(['third']);
+
+    moment();
+    expect(made).toEqual(['third', 'first']);
+    moment();
+    expect(made).toEqual(['third', 'first', 'second']);
+    expect(idle).toHaveLength(0);
+    expect(first.first).toEqual({width: 1});
+    expect(made).toHaveLength(3);
+  });
 });

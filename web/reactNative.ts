@@ -1,25 +1,60 @@
 // The browser's react-native: react-native-web, except that a style sheet is
-// compiled into CSS rules when one of its styles is first read rather than when
-// its module loads. react-native-web compiles and inserts every rule of a sheet
-// in `StyleSheet.create`, so at start-up the sheets of dialogs and screens not
-// yet drawn would cost as much as those on screen.
+// compiled into CSS rules when one of its styles is first read, or in the
+// browser's idle time, rather than when its module loads. react-native-web
+// compiles and inserts every rule of a sheet in `StyleSheet.create`, so at
+// start-up the sheets of dialogs and screens not yet drawn would cost as much as
+// those on screen; compiled in idle time, they are ready when first drawn.
 import {StyleSheet as WebStyleSheet} from 'react-native-web';
 
 export * from 'react-native-web';
 
 type Sheet = Record<string, unknown>;
+type IdleDeadline = {timeRemaining(): number};
+type Idle = (work: (deadline: IdleDeadline) => void) => unknown;
+
+const browserIdle = (globalThis as {requestIdleCallback?: Idle}).requestIdleCallback;
+const idleTime: Idle | undefined = browserIdle && (work => browserIdle(work));
+
+const waiting = new Set<() => void>();
+let idleAsked = false;
+
+function compileInIdleTime(compile: () => void, whenIdle: Idle | undefined) {
+  waiting.add(compile);
+  if (idleAsked || !whenIdle) {
+    return;
+  }
+  idleAsked = true;
+  whenIdle(function work(deadline) {
+    for (const next of waiting) {
+      if (deadline.timeRemaining() <= 0) {
+        break;
+      }
+      next();
+    }
+    idleAsked = waiting.size > 0;
+    if (idleAsked) {
+      whenIdle(work);
+    }
+  });
+}
 
 // The styles read are the very objects given, as react-native-web's own create
 // hands them back once compiled.
-export function createWhenRead<T extends Sheet>(styles: T, compile: (styles: T) => T): T {
+export function createWhenRead<T extends Sheet>(
+  styles: T,
+  compile: (styles: T) => T,
+  whenIdle: Idle | undefined = idleTime,
+): T {
   let compiled: T | undefined;
+  const compileOnce = () => {
+    waiting.delete(compileOnce);
+    return (compiled ??= compile(styles));
+  };
   const sheet = {} as T;
   for (const key of Object.keys(styles)) {
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      get: () => (compiled ??= compile(styles))[key],
-    });
+    Object.defineProperty(sheet, key, {enumerable: true, get: () => (compiled ?? compileOnce())[key]});
   }
+  compileInIdleTime(compileOnce, whenIdle);
   return sheet;
 }
 
