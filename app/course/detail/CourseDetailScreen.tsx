@@ -334,7 +334,7 @@ function CourseDetail({firstCourseId}: {firstCourseId: number}) {
           isLogin={isLogin}
           tabIndex={tabIndex}
           onTryIt={onStartPlayVideo}
-          toBuy={purchase.showDisclaimer}
+          toBuy={purchase._showDisclaimer}
         />
       ) : null}
       <StudyTimeDialog

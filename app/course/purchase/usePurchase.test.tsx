@@ -69,7 +69,7 @@ function Host({subject, price, requeryCodes, watchAppState}: Required<Omit<Setup
   const purchase = usePurchase({subject, price, busy, setBusy, reloadPaid, requeryCodes, watchAppState});
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel="购买" onPress={purchase.showDisclaimer} testID="buy" />
+      <Pressable accessibilityRole="button" accessibilityLabel="购买" onPress={purchase._showDisclaimer} testID="buy" />
       <Pressable accessibilityRole="button" accessibilityLabel="回来" onPress={purchase.onForeground} testID="back" />
       {purchase.overlays}
       <ModalIndicator animating={busy} />

@@ -28,7 +28,7 @@ export type PurchaseOptions = {
 
 export type Purchase = {
   // the buy control's step: every purchase starts with the disclaimer
-  showDisclaimer: () => void;
+  _showDisclaimer: () => void;
   // back in the foreground: a pending order of a re-query way is asked after
   onForeground: () => void;
   // the payment sheet while it is shown, then the disclaimer; drawn below the screen's busy indicator
@@ -120,7 +120,7 @@ export function usePurchase(options: PurchaseOptions): Purchase {
   );
 
   return {
-    showDisclaimer: () => disclaimer.current?.setModalVisible(true),
+    _showDisclaimer: () => disclaimer.current?.setModalVisible(true),
     onForeground: purchase.onForeground,
     overlays,
   };

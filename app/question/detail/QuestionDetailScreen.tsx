@@ -200,7 +200,7 @@ function QuestionBank({questionId, backRefresh}: {questionId: number; backRefres
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        onPress={button === 'buy' ? purchase.showDisclaimer : _toComment}
+        onPress={button === 'buy' ? purchase._showDisclaimer : _toComment}
         style={styles.action}
         testID={button === 'buy' ? 'bank-buy' : 'bank-comment'}>
         <Text style={styles.actionText}>{text}</Text>
