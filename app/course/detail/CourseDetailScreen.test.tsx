@@ -1,4 +1,8 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {NativeModules} from 'react-native';
+import {appStateFake} from '../../../jest/appStateFake';
+import {pressBack} from '../../../jest/backHandlerMock';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {lastVodFake, resetVodFakes, vodFakes} from '../../../jest/vodPlayerMock';
@@ -268,5 +272,82 @@ describe('CourseDetailScreen', () => {
     expect(Boolean(screen.queryByTestId('header-back'))).toBe(expected.header);
     expect(Boolean(screen.queryByTestId('buy-bar-comment'))).toBe(expected.comment);
     expect(screen.queryByTestId('buy-bar-try')).toBeNull();
+  });
+});
+
+describe('CourseDetailScreen buying', () => {
+  const BILL = '/member/course/saveCourseBillSell.htm';
+  const QUERY = '/bill/sell/pay/order/query.htm';
+  const toPay = jest.fn();
+  const modules = NativeModules as Record<string, unknown>;
+  const appState = appStateFake();
+
+  beforeEach(() => {
+    modules.KalvoRNAllpay = {toPay};
+    toPay.mockReset();
+    api.answer({
+      [BILL]: {ok: {status: 'success', data: {billSellId: 'B1'}}},
+      '/bill/sell/pay/order.htm': {ok: {status: 'success', data: {appPayRequest: {orderNo: 'SO1'}}}},
+      [QUERY]: {ok: {status: 'success', data: {status: 'TRADE_SUCCESS'}}},
+      // the sample backend does not know this course's comments
+      '/course/listMemberCommentByPage.htm': {ok: {status: 'success', data: {contentNum: 0, data: {resultList: []}}}},
+    });
+  });
+  afterEach(() => {
+    delete modules.KalvoRNAllpay;
+  });
+
+  async function openSheet() {
+    await openCourse({courseId: 7});
+    fireEvent.press(screen.getByTestId('buy-bar-buy'));
+    fireEvent.press(screen.getByTestId('disclaimerAgree'));
+    fireEvent.press(screen.getByTestId('disclaimerConfirm'));
+    await act(async () => {});
+  }
+
+  async function submit(mode?: 'wxpay') {
+    if (mode) {
+      fireEvent.press(screen.getByTestId(`payWay-${mode}`));
+    }
+    fireEvent.press(screen.getByTestId('paySubmit'));
+    await act(async () => {});
+  }
+
+  it('bills the course at its price, and a paid order shows it anew, owned, with a new player', async () => {
+    toPay.mockResolvedValue('done');
+    await openSheet();
+    expect(screen.getByText('98')).toBeTruthy();
+    records[7] = videoCourse({have: true});
+    await submit();
+    expect(api.callsTo(BILL).map(call => call.form)).toEqual([{courseId: 7, payWay: 3}]);
+    expect(screen.getByText('支付成功')).toBeTruthy();
+    expect(coursePosts()).toHaveLength(2);
+    expect(vodFakes).toHaveLength(2);
+    await act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('paySheet')).toBeNull();
+    expect(screen.queryByTestId('buy-bar-buy')).toBeNull();
+  });
+
+  it.each<[string, 'wxpay' | undefined, number]>([
+    ['an Alipay order is asked after', undefined, 1],
+    ['a WeChat Pay order is not', 'wxpay', 0],
+  ])('back from the payment app, as the player reports it, %s', async (_, mode, queries) => {
+    toPay.mockReturnValue(new Promise(() => {}));
+    await openSheet();
+    await submit(mode);
+    await act(async () => appState.backgroundAndBack());
+    expect(api.callsTo(QUERY)).toHaveLength(queries);
+  });
+
+  it('the back key on the disclaimer closes it only, and the course screen stays', async () => {
+    await openCourse({courseId: 7});
+    fireEvent.press(screen.getByTestId('buy-bar-buy'));
+    expect(screen.getByTestId('disclaimer')).toBeTruthy();
+    act(() => {
+      pressBack();
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('disclaimer')).toBeNull();
+    expect(RouteKeyStack.get().at(-1)?.key).toBe('CourseDetail');
   });
 });

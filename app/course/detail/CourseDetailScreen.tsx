@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
@@ -7,20 +7,16 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {changeApplyPayingState} from '../../base/store/AppActions';
-import {connectApp, type StoreProps} from '../../base/store/hooks';
+import {useAppDispatch, useAppSelector} from '../../base/store/hooks';
 import {toastFailure} from '../../base/utils/failureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {FadeImage} from '../../base/widgets/FadeImage';
 import {NavHeader} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
-import {AndroidPurchase} from '../purchase/androidPurchase';
-import {buyWithApple} from '../purchase/applePurchase';
-import {Disclaimer} from '../purchase/Disclaimer';
-import {PurchasePaySheet} from '../purchase/PurchasePaySheet';
-import type {PaySheet} from '../purchase/PaySheet';
 import {COURSE_REQUERY_CODES} from '../purchase/purchaseRules';
+import {usePurchase} from '../purchase/usePurchase';
 import {CourseBuyBar} from './CourseBuyBar';
 import {CourseMainView} from './CourseMainView';
 import {getCourseById} from './courseDetailApi';
@@ -33,116 +29,66 @@ import {chapterEndStep, chapterTestAfter, chaptersOf, firstVideoOf, playAccessCo
 
 export const TRY_TIME = 120;
 
-const connector = connectApp(state => ({isLogin: state.app.isLogin, applyPaying: state.app.applyPaying}));
-type Props = ScreenProps & StoreProps<typeof connector>;
-
-type State = {
-  isLoading: boolean;
-  courseId: number;
-  courseInfo: CourseRecord | null;
-  tabIndex: number;
-  // the study-time dialog and the payment sheet come with the purchase and study-time work
-  timeModalVisible: boolean;
-  hide: boolean;
-  // a face photo is being compared
-  faceBusy: boolean;
-};
-
-type PlaybackOperate = 'REPLAY' | 'PLAYING';
-
 const VEIL_RED = '#F33D3D';
 
 // One course: the player and the tabbed pages of a video course, or the article of
 // any other. It reloads in place after a chapter test and after a purchase.
-class CourseDetailScreenView extends Component<Props, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'CourseDetail');
-  private readonly study = new CourseStudy({
-    isLogin: () => this.props.isLogin,
-    courseId: () => this.state.courseId,
-    chapters: () => this.state.courseInfo?.courseSyllabusList,
-    player: () => this.playerView,
-    setTimeModalVisible: visible => this._setTimeModalVisible(visible),
-    setBusy: faceBusy => this.setState({faceBusy}),
-    track: promise => this.owned.track(promise),
-  });
+export function CourseDetailScreen({navigation}: ScreenProps) {
+  const [params] = useState(() => readRouteParams(navigation, 'CourseDetail'));
+  if (!params) {
+    return <Screen title="课程详情" status="empty" />;
+  }
+  return <CourseDetail firstCourseId={params.courseId} />;
+}
 
-  playerView: KalvoPlayerView | null = null;
-  courseMainView: CourseMainView | null = null;
-  // the purchase disclaimer, drawn with the purchase flow
-  disclaimer: {setModalVisible(visible: boolean): void} | null = null;
-  paySheet: PaySheet | null = null;
-  // the busy state covers the bill and the payment; the sheet's close ends it
-  private purchase = new AndroidPurchase(
-    {
-      subject: () => ({courseId: this.state.courseId}),
-      busy: () => this.state.isLoading,
-      setBusy: busy => this.setState({isLoading: busy}),
-      closeSheet: () => this.paySheet?.close(),
-      reloadPaid: () => this._onChangeCourseCallback(),
-      requeryCodes: COURSE_REQUERY_CODES,
-    },
-    this.owned,
+type Prepare = {video: CourseVideoRecord | null; coverUrl: string | undefined};
+
+function CourseDetail({firstCourseId}: {firstCourseId: number}) {
+  const owned = useOwner();
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(state => state.app.isLogin);
+  const applyPaying = useAppSelector(state => state.app.applyPaying);
+  const [isLoading, setLoading] = useState(true);
+  const [courseId, setCourseId] = useState(firstCourseId);
+  const [courseInfo, setCourseInfo] = useState<CourseRecord | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [timeModalVisible, setTimeModalVisible] = useState(false);
+  // a face photo is being compared
+  const [faceBusy, setFaceBusy] = useState(false);
+  // a course being shown anew loads once its placeholders are drawn, so its player is a new one
+  const [changed, setChanged] = useState<{courseId: number} | null>(null);
+  const playerView = useRef<KalvoPlayerView | null>(null);
+  const courseMainView = useRef<CourseMainView | null>(null);
+  // the video a load made current, handed to the player once it is drawn
+  const prepared = useRef<Prepare | null>(null);
+  // what the steps below read when an answer, an event or the player calls
+  const now = useRef({isLogin, courseId, courseInfo});
+  now.current = {isLogin, courseId, courseInfo};
+  const [study] = useState(
+    () =>
+      new CourseStudy({
+        isLogin: () => now.current.isLogin,
+        courseId: () => now.current.courseId,
+        chapters: () => now.current.courseInfo?.courseSyllabusList,
+        player: () => playerView.current,
+        setTimeModalVisible,
+        setBusy: setFaceBusy,
+        track: promise => owned.track(promise),
+      }),
   );
 
-  override state: State = {
-    isLoading: true,
-    courseId: this.params?.courseId ?? 0,
-    courseInfo: null,
-    tabIndex: 0,
-    timeModalVisible: false,
-    hide: false,
-    faceBusy: false,
+  const courseSyllabusView = () => courseMainView.current?.courseSyllabusView ?? null;
+
+  // A video made current stands still until it starts, so the syllabus stops showing one as playing.
+  const prepare = (video: CourseVideoRecord | null, autoplay: boolean, coverUrl: string | undefined) => {
+    playerView.current?.initPlay(video, autoplay, coverUrl ?? '');
+    courseSyllabusView()?.onPausePlayVideoReceive();
   };
-
-  override componentDidMount() {
-    if (!this.params) {
-      return;
-    }
-    this._getCourseDetailById();
-    if (Platform.OS === 'ios') {
-      this.owned.listen(AppEvents.CHANGE_COURSE_DETAIL, () => this._onChangeCourseCallback());
-    }
-    this.owned.listen(AppEvents.REFRESH_COURSE_DETAIL, () => this._getCourseDetailById());
-  }
-
-  override componentWillUnmount() {
-    this._cleanUpStudyTime();
-    this.owned.stop();
-  }
-
-  private get courseSyllabusView() {
-    return this.courseMainView?.courseSyllabusView ?? null;
-  }
-
-  // Loads or reloads the course; it never raises the busy state itself, so a
-  // reload keeps the course on screen while it runs.
-  _getCourseDetailById() {
-    const reload = this.state.courseInfo !== null;
-    this.owned.track(getCourseById(this.state.courseId)).then(
-      record => {
-        this._setStudyDialogMinutes(record.settingValue);
-        const video = reload ? this.videoToKeep(record) : firstVideoOf(record);
-        this.setState({isLoading: false, courseInfo: record}, () => {
-          if (record.courseType === 2) {
-            this.prepare(video, false, record.imageThumb);
-          }
-        });
-        this.props.dispatch(changeApplyPayingState(false));
-      },
-      failure => {
-        this.setState({isLoading: false});
-        // a purchase flag left from an earlier run must not hold the busy indicator up for good
-        this.props.dispatch(changeApplyPayingState(false));
-        toastFailure(failure, '课程加载失败');
-      },
-    );
-  }
 
   // A reload keeps the syllabus on its chapter and its video, so the player takes
   // that video from the new record; the first video when it is gone.
-  private videoToKeep(record: CourseRecord): CourseVideoRecord | null {
-    const current = this.courseSyllabusView?.state.videoInfo;
+  const videoToKeep = (record: CourseRecord): CourseVideoRecord | null => {
+    const current = courseSyllabusView()?.state.videoInfo;
     for (const chapter of chaptersOf(record)) {
       const found = videosOf(chapter).find(video => video.id === current?.id);
       if (found) {
@@ -150,151 +96,136 @@ class CourseDetailScreenView extends Component<Props, State> {
       }
     }
     const first = firstVideoOf(record);
-    this.courseSyllabusView?.onChangeVideoReceive(first);
+    courseSyllabusView()?.onChangeVideoReceive(first);
     return first;
-  }
+  };
 
-  // A video made current stands still until it starts, so the syllabus stops showing one as playing.
-  private prepare(video: CourseVideoRecord | null, autoplay: boolean, coverUrl: string | undefined) {
-    this.playerView?.initPlay(video, autoplay, coverUrl ?? '');
-    this.courseSyllabusView?.onPausePlayVideoReceive();
-  }
+  // Loads or reloads the course; it never raises the busy state itself, so a
+  // reload keeps the course on screen while it runs.
+  const _getCourseDetailById = (id: number, reload: boolean) => {
+    owned.track(getCourseById(id)).then(
+      record => {
+        study.setStudyDialogMinutes(record.settingValue);
+        const video = reload ? videoToKeep(record) : firstVideoOf(record);
+        prepared.current = record.courseType === 2 ? {video, coverUrl: record.imageThumb} : null;
+        setLoading(false);
+        setCourseInfo(record);
+        dispatch(changeApplyPayingState(false));
+      },
+      failure => {
+        setLoading(false);
+        // a purchase flag left from an earlier run must not hold the busy indicator up for good
+        dispatch(changeApplyPayingState(false));
+        toastFailure(failure, '课程加载失败');
+      },
+    );
+  };
+  const reloadInPlace = () => _getCourseDetailById(now.current.courseId, now.current.courseInfo !== null);
 
   // Shows another course, or the same one anew, in place.
-  _onChangeCourseCallback(courseId?: number) {
-    this.playerView?.stopPlay();
+  const _onChangeCourseCallback = (nextId?: number) => {
+    playerView.current?.stopPlay();
     // the seconds counted so far belong to the course being left
-    this.study.flush();
-    this.study.forgetReportedVideo();
-    this.setState(
-      // the new course opens on its first page, so the bar starts from there too
-      {isLoading: true, courseId: courseId ?? this.state.courseId, courseInfo: null, tabIndex: 0},
-      () => this._getCourseDetailById(),
-    );
-  }
+    study.flush();
+    study.forgetReportedVideo();
+    const id = nextId ?? now.current.courseId;
+    now.current = {...now.current, courseId: id, courseInfo: null};
+    setLoading(true);
+    setCourseId(id);
+    setCourseInfo(null);
+    // the new course opens on its first page, so the bar starts from there too
+    setTabIndex(0);
+    setChanged({courseId: id});
+  };
 
-  _onChangeTab = (index: number) => this.setState({tabIndex: index});
+  const _onChangeTab = (index: number) => setTabIndex(index);
 
-  // ---- study time, playback reports and face comparison ----
+  const steps = useRef({reloadInPlace, _onChangeCourseCallback, _getCourseDetailById});
+  steps.current = {reloadInPlace, _onChangeCourseCallback, _getCourseDetailById};
 
-  _setStudyDialogMinutes(settingValue: CourseRecord['settingValue']) {
-    this.study.setStudyDialogMinutes(settingValue);
-  }
-  _reportPlayBack(operate: PlaybackOperate, time: number, video: CourseVideoRecord) {
-    this.study.report(operate, time, video);
-  }
-  _startStudyTimer(video: CourseVideoRecord) {
-    this.study.startTimer(video);
-  }
-  _stopStudyTimer() {
-    this.study.stopTimer();
-  }
-  _cleanUpStudyTime() {
-    this.study.flush();
-  }
-  _setTimeModalVisible = (visible: boolean) => this.setState({timeModalVisible: visible});
-  _renderStudyTimeDialog() {
-    return (
-      <StudyTimeDialog
-        visible={this.state.timeModalVisible}
-        minutes={studyTimer.minutes()}
-        onBack={() => NavigationService.back()}
-        onContinue={this.study.timeContinue}
-      />
-    );
-  }
-  // a syllabus choice starts a new timer for the new video
-  _restartStudyTimer(video: CourseVideoRecord) {
-    this.study.restartTimer(video);
-  }
-  // A face-required video that has not passed is held paused; a syllabus choice asks again.
-  _handleFace(video: CourseVideoRecord) {
-    this.study.handleFaceAtChoice(video);
-  }
-  // the face comparison before a chapter test, asked at every tap
-  _launchFace2(examId: number, curSyllabusId: number, video: CourseVideoRecord) {
-    this.study.launchFaceBeforeTest(video, () => this._goExamTopic(examId, curSyllabusId));
-  }
-
-  // ---- purchase: the purchase flow fills these ----
-
-  // the buy control opens the disclaimer, whose confirmation leads to `_toBuy`
-  _showDisclaimer = () => this.disclaimer?.setModalVisible(true);
-  _toBuy() {
-    if (!this.props.isLogin) {
-      NavigationService.open('Login', {});
-      return;
-    }
+  useEffect(() => {
+    steps.current._getCourseDetailById(now.current.courseId, false);
     if (Platform.OS === 'ios') {
-      buyWithApple(this.props.dispatch, {courseId: this.state.courseId}, this.state.courseInfo?.price);
-    } else {
-      this.setState({hide: true});
+      owned.listen(AppEvents.CHANGE_COURSE_DETAIL, () => steps.current._onChangeCourseCallback());
     }
-  }
-  // drawn while `hide` holds
-  _renderPaySheet() {
-    return (
-      <PurchasePaySheet
-        purchase={this.purchase}
-        price={this.state.courseInfo?.price ?? 0}
-        sheetRef={sheet => {
-          this.paySheet = sheet;
-        }}
-        onClosed={() => this.setState({hide: false, isLoading: false})}
-      />
-    );
-  }
-  // back in the foreground, a pending order is asked after
-  _getPayOrder() {
-    this.purchase.onForeground();
-  }
+    owned.listen(AppEvents.REFRESH_COURSE_DETAIL, () => steps.current.reloadInPlace());
+  }, [owned]);
+
+  useEffect(() => {
+    if (changed) {
+      steps.current._getCourseDetailById(changed.courseId, false);
+    }
+  }, [changed]);
+
+  // once the record is drawn, and only for a video course, the player takes its video
+  useLayoutEffect(() => {
+    const next = prepared.current;
+    prepared.current = null;
+    if (next) {
+      prepare(next.video, false, next.coverUrl);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each record drawn
+  }, [courseInfo]);
+
+  // before the player stops itself, so the seconds it counted go out under this course
+  useLayoutEffect(() => () => study.flush(), [study]);
+
+  const purchase = usePurchase({
+    subject: {courseId},
+    price: courseInfo?.price,
+    busy: isLoading,
+    setBusy: setLoading,
+    reloadPaid: () => _onChangeCourseCallback(),
+    requeryCodes: COURSE_REQUERY_CODES,
+  });
 
   // ---- player ----
 
-  private onCanPlay = (video: CourseVideoRecord | null): CanPlayCode =>
-    this.courseSyllabusView?.onCanPlayVideoReceive(video) ??
-    playAccessCode(video, this.state.courseInfo, this.props.isLogin);
+  const onCanPlay = (video: CourseVideoRecord | null): CanPlayCode =>
+    courseSyllabusView()?.onCanPlayVideoReceive(video) ??
+    playAccessCode(video, now.current.courseInfo, now.current.isLogin);
 
   // a face-held video never starts, so nothing reports, counts or shows it playing
-  private onHoldPlay = (video: CourseVideoRecord): boolean => this.study.holdsStart(video);
+  const onHoldPlay = (video: CourseVideoRecord): boolean => study.holdsStart(video);
 
-  private onStartPlay = (time: number, video: CourseVideoRecord) => {
-    this._reportPlayBack('REPLAY', time, video);
-    this.courseSyllabusView?.onStartPlayVideoReceive();
-    this._startStudyTimer(video);
+  const _onStartPlayCallback = (time: number, video: CourseVideoRecord) => {
+    study.report('REPLAY', time, video);
+    courseSyllabusView()?.onStartPlayVideoReceive();
+    study.startTimer(video);
   };
 
-  private onPausePlay = (time: number, video: CourseVideoRecord) => {
-    this._reportPlayBack('PLAYING', time, video);
-    this.courseSyllabusView?.onPausePlayVideoReceive();
+  const _onPausePlayCallback = (time: number, video: CourseVideoRecord) => {
+    study.report('PLAYING', time, video);
+    courseSyllabusView()?.onPausePlayVideoReceive();
   };
 
-  private onStopPlay = (time: number, video: CourseVideoRecord) => {
-    this._reportPlayBack('PLAYING', time, video);
-    this._stopStudyTimer();
+  const _onStopPlayCallback = (time: number, video: CourseVideoRecord) => {
+    study.report('PLAYING', time, video);
+    study.stopTimer();
   };
 
-  private onAppStateChange = (state: PlayerAppState) => {
+  // back in the foreground, a pending order is asked after
+  const onAppStateChange = (state: PlayerAppState) => {
     if (state === 'in') {
-      this._getPayOrder();
+      purchase.onForeground();
     }
   };
 
   // After a video's end: the next one of its chapter, or the chapter's last again.
-  _onFinishPlayCallback = (duration: number, video: CourseVideoRecord) => {
-    this._stopStudyTimer();
-    const {courseInfo} = this.state;
-    const chapters = chaptersOf(courseInfo);
-    const player = this.playerView;
-    if (!player || !courseInfo || !video || !courseInfo.courseSyllabusList) {
+  const _onFinishPlayCallback = (duration: number, video: CourseVideoRecord) => {
+    study.stopTimer();
+    const record = now.current.courseInfo;
+    const chapters = chaptersOf(record);
+    const player = playerView.current;
+    if (!player || !record || !video || !record.courseSyllabusList) {
       return;
     }
-    this._reportPlayBack('PLAYING', duration, video);
+    study.report('PLAYING', duration, video);
     const step = chapterEndStep(chapters, video.id);
-    this.courseSyllabusView?.onFinishPlayVideoReceive();
+    courseSyllabusView()?.onFinishPlayVideoReceive();
     if (step.kind === 'next') {
-      player.initPlay(step.video, true, courseInfo.imageThumb ?? '');
-      this.courseSyllabusView?.onChangeVideoReceive(step.video);
+      player.initPlay(step.video, true, record.imageThumb ?? '');
+      courseSyllabusView()?.onChangeVideoReceive(step.video);
     } else if (step.kind === 'reset') {
       player.resetPlay();
     } else {
@@ -302,8 +233,29 @@ class CourseDetailScreenView extends Component<Props, State> {
     }
   };
 
-  _onRenderFinishPlayView = (video: CourseVideoRecord) => {
-    const test = this.playerView ? chapterTestAfter(this.state.courseInfo, video?.id) : null;
+  const _goExamTopic = (examId: number, curSyllabusId: number) => {
+    const player = playerView.current;
+    if (player) {
+      player.resetOrientation();
+      player.isFinishPlay = false;
+    }
+    NavigationService.open('ExamTopic', {examId, curSyllabusId});
+  };
+
+  const _goToExerciseDetail = (examId: number, curSyllabusId: number, video: CourseVideoRecord) => {
+    if (!playerView.current || !now.current.isLogin) {
+      return;
+    }
+    if (video.isFace === 1) {
+      // the face comparison before a chapter test, asked at every tap
+      study.launchFaceBeforeTest(video, () => _goExamTopic(examId, curSyllabusId));
+      return;
+    }
+    _goExamTopic(examId, curSyllabusId);
+  };
+
+  const _onRenderFinishPlayView = (video: CourseVideoRecord) => {
+    const test = playerView.current ? chapterTestAfter(now.current.courseInfo, video?.id) : null;
     if (!test) {
       return null;
     }
@@ -312,7 +264,7 @@ class CourseDetailScreenView extends Component<Props, State> {
         <Pressable
           accessibilityLabel="前去练习"
           accessibilityRole="button"
-          onPress={() => this._goToExerciseDetail(test.examId, test.curSyllabusId, video)}
+          onPress={() => _goToExerciseDetail(test.examId, test.curSyllabusId, video)}
           style={styles.veilButton}
           testID="chapter-test-go">
           <Text style={styles.veilText}>前去练习</Text>
@@ -321,119 +273,81 @@ class CourseDetailScreenView extends Component<Props, State> {
     );
   };
 
-  _goToExerciseDetail(examId: number, curSyllabusId: number, video: CourseVideoRecord) {
-    if (!this.playerView || !this.props.isLogin) {
-      return;
-    }
-    if (video.isFace === 1) {
-      this._launchFace2(examId, curSyllabusId, video);
-      return;
-    }
-    this._goExamTopic(examId, curSyllabusId);
-  }
-
-  _goExamTopic(examId: number, curSyllabusId: number) {
-    const player = this.playerView;
-    if (player) {
-      player.resetOrientation();
-      player.isFinishPlay = false;
-    }
-    NavigationService.open('ExamTopic', {examId, curSyllabusId});
-  }
-
   // ---- main view ----
 
-  private onPausePlayVideo = (leaveFullScreen?: boolean) => {
-    this.playerView?.pausePlay();
+  const onPausePlayVideo = (leaveFullScreen?: boolean) => {
+    playerView.current?.pausePlay();
     if (leaveFullScreen) {
-      this.playerView?.resetOrientation();
+      playerView.current?.resetOrientation();
     }
   };
 
-  private onStartPlayVideo = () => this.playerView?.startPlay();
+  const onStartPlayVideo = () => playerView.current?.startPlay();
 
-  private onChangePlayVideo = (video: CourseVideoRecord) => {
-    this._handleFace(video);
-    this.prepare(video, true, this.state.courseInfo?.imageThumb);
-    this._restartStudyTimer(video);
+  const onChangePlayVideo = (video: CourseVideoRecord) => {
+    // a face-required video that has not passed is held paused; a syllabus choice asks again
+    study.handleFaceAtChoice(video);
+    prepare(video, true, now.current.courseInfo?.imageThumb);
+    // a syllabus choice starts a new timer for the new video
+    study.restartTimer(video);
   };
 
-  private onChangeCourse = (courseId: number) => this._onChangeCourseCallback(courseId);
-
-  private renderBanner(courseInfo: CourseRecord) {
-    return (
-      <SkeletonBox
-        condition={courseInfo.imageThumb}
-        dom={() => <FadeImage url={courseInfo.imageThumb} style={styles.banner} />}
-        height={200}
+  const isVideo = courseInfo?.courseType === 2;
+  return (
+    <View style={styles.page} testID="course-detail">
+      {/* while nothing is shown yet the header keeps a way back */}
+      {!courseInfo || courseInfo.courseType === 1 ? <NavHeader navColor={AppConstants.BLACK} /> : null}
+      {courseInfo && isVideo ? (
+        <KalvoPlayerView
+          ref={playerView}
+          tryTime={TRY_TIME}
+          bannerView={
+            <SkeletonBox
+              condition={courseInfo.imageThumb}
+              dom={() => <FadeImage url={courseInfo.imageThumb} style={styles.banner} />}
+              height={200}
+            />
+          }
+          onCanPlay={onCanPlay}
+          onHoldPlay={onHoldPlay}
+          onStartPlayCallback={_onStartPlayCallback}
+          onPausePlayCallback={_onPausePlayCallback}
+          onStopPlayCallback={_onStopPlayCallback}
+          onFinishPlayCallback={_onFinishPlayCallback}
+          onRenderFinishPlayView={_onRenderFinishPlayView}
+          onAppStateChangeCallback={onAppStateChange}
+        />
+      ) : null}
+      <CourseMainView
+        ref={courseMainView}
+        courseInfo={courseInfo}
+        isLogin={isLogin}
+        onPausePlayVideoCallback={onPausePlayVideo}
+        onStartPlayVideoCallback={onStartPlayVideo}
+        onChangePlayVideoCallback={onChangePlayVideo}
+        onChangeCourseCallback={_onChangeCourseCallback}
+        onChangeTab={_onChangeTab}
       />
-    );
-  }
-
-  override render() {
-    if (!this.params) {
-      return <Screen title="课程详情" status="empty" />;
-    }
-    const {courseInfo, isLoading, tabIndex} = this.state;
-    const {isLogin, applyPaying} = this.props;
-    const isVideo = courseInfo?.courseType === 2;
-    return (
-      <View style={styles.page} testID="course-detail">
-        {/* while nothing is shown yet the header keeps a way back */}
-        {!courseInfo || courseInfo.courseType === 1 ? <NavHeader navColor={AppConstants.BLACK} /> : null}
-        {courseInfo && isVideo ? (
-          <KalvoPlayerView
-            ref={player => {
-              this.playerView = player;
-            }}
-            tryTime={TRY_TIME}
-            bannerView={this.renderBanner(courseInfo)}
-            onCanPlay={this.onCanPlay}
-            onHoldPlay={this.onHoldPlay}
-            onStartPlayCallback={this.onStartPlay}
-            onPausePlayCallback={this.onPausePlay}
-            onStopPlayCallback={this.onStopPlay}
-            onFinishPlayCallback={this._onFinishPlayCallback}
-            onRenderFinishPlayView={this._onRenderFinishPlayView}
-            onAppStateChangeCallback={this.onAppStateChange}
-          />
-        ) : null}
-        <CourseMainView
-          ref={view => {
-            this.courseMainView = view;
-          }}
+      {courseInfo && isVideo ? (
+        <CourseBuyBar
           courseInfo={courseInfo}
           isLogin={isLogin}
-          onPausePlayVideoCallback={this.onPausePlayVideo}
-          onStartPlayVideoCallback={this.onStartPlayVideo}
-          onChangePlayVideoCallback={this.onChangePlayVideo}
-          onChangeCourseCallback={this.onChangeCourse}
-          onChangeTab={this._onChangeTab}
+          tabIndex={tabIndex}
+          onTryIt={onStartPlayVideo}
+          toBuy={purchase._showDisclaimer}
         />
-        {courseInfo && isVideo ? (
-          <CourseBuyBar
-            courseInfo={courseInfo}
-            isLogin={isLogin}
-            tabIndex={tabIndex}
-            onTryIt={this.onStartPlayVideo}
-            toBuy={this._showDisclaimer}
-          />
-        ) : null}
-        {this._renderStudyTimeDialog()}
-        {this.state.hide ? this._renderPaySheet() : null}
-        <Disclaimer
-          ref={view => {
-            this.disclaimer = view;
-          }}
-          onOpenBuy={() => this._toBuy()}
-        />
-        <ModalIndicator animating={isLoading || applyPaying || this.state.faceBusy} />
-      </View>
-    );
-  }
+      ) : null}
+      <StudyTimeDialog
+        visible={timeModalVisible}
+        minutes={studyTimer.minutes()}
+        onBack={() => NavigationService.back()}
+        onContinue={study.timeContinue}
+      />
+      {purchase.overlays}
+      <ModalIndicator animating={isLoading || applyPaying || faceBusy} />
+    </View>
+  );
 }
-
-export const CourseDetailScreen = connector(CourseDetailScreenView);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},

@@ -14,8 +14,8 @@ import {
 } from './purchaseRules';
 import {isLoginDemand} from '../../base/api/loginDemand';
 
-// What a detail screen lends the payment: its subject, its busy state, its sheet
-// and its reload.
+// What the purchase host lends the payment: the screen's subject, busy state and
+// reload, and the sheet it draws.
 export type PurchaseHost = {
   subject(): PaySubject;
   busy(): boolean;
@@ -26,7 +26,7 @@ export type PurchaseHost = {
   requeryCodes: readonly PayWayCode[];
 };
 
-// The Android road of one detail screen: the bill, the payment app's result and
+// The Android road of one detail screen's purchase: the bill, the payment app's result and
 // the order queries, one at a time. Answers after the screen is gone are dropped.
 export class AndroidPurchase {
   private flow: PayFlow = idlePayFlow;

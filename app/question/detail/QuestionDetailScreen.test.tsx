@@ -183,9 +183,10 @@ describe('a question bank', () => {
   });
 });
 
+// The purchase itself is the host's (course/purchase/usePurchase.test.tsx); here, what the bank hands it.
 describe('buying a bank on Android', () => {
-  async function openSheet(stored: object = MEMBER) {
-    await openBank(stored);
+  async function openSheet() {
+    await openBank();
     fireEvent.press(screen.getByTestId('bank-buy'));
     fireEvent.press(screen.getByTestId('disclaimerAgree'));
     fireEvent.press(screen.getByTestId('disclaimerConfirm'));
@@ -195,7 +196,7 @@ describe('buying a bank on Android', () => {
   it('bill, payment and a paid order reload the bank as owned', async () => {
     toPay.mockResolvedValue('done');
     await openSheet();
-    expect(screen.getByTestId('paySheet')).toBeTruthy();
+    expect(within(screen.getByTestId('paySheet')).getByText('12')).toBeTruthy();
     api.answer({[DETAIL]: ok(OWNED)});
     fireEvent.press(screen.getByTestId('paySubmit'));
     await settle();
@@ -220,31 +221,6 @@ describe('buying a bank on Android', () => {
     await act(async () => appState.backgroundAndBack());
     expect(sentTo(QUERY).map(call => call.form)).toEqual([{'item.id': 'B1'}]);
     expect(screen.getByText('支付成功')).toBeTruthy();
-  });
-
-  it('a refused bill shows its reason and keeps the sheet', async () => {
-    api.answer({[BILL]: {fail: {status: 'error', message: '您已购买该题库'}}});
-    await openSheet();
-    fireEvent.press(screen.getByTestId('paySubmit'));
-    await settle();
-    expect(screen.getByText('您已购买该题库')).toBeTruthy();
-    expect(screen.getByTestId('paySheet')).toBeTruthy();
-    expect(screen.queryByTestId('modal-indicator')).toBeNull();
-  });
-
-  it('the panel’s close slides the sheet away and asks for no bill', async () => {
-    await openSheet();
-    fireEvent.press(screen.getByTestId('payPanelClose'));
-    await act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('paySheet')).toBeNull();
-    expect(sentTo(BILL)).toHaveLength(0);
-    expect(screen.getByTestId('bank-buy')).toBeTruthy();
-  });
-
-  it('a guest who agrees is sent to login', async () => {
-    await openSheet(GUEST);
-    expect(await screen.findByTestId('login-phone')).toBeTruthy();
-    expect(screen.queryByTestId('paySheet')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-import React, {Component} from 'react';
-import {AppState, Platform, Pressable, StyleSheet, View, type AppStateStatus} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -7,10 +7,10 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {changeApplyPayingState} from '../../base/store/AppActions';
-import {connectApp, type StoreProps} from '../../base/store/hooks';
+import {useAppDispatch, useAppSelector} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
 import {RichContentView} from '../../base/widgets/RichContentView';
 import {Screen} from '../../base/widgets/Screen';
@@ -19,32 +19,14 @@ import {Text} from '../../base/widgets/Text';
 import {UnderlineTabBar} from '../../base/widgets/UnderlineTabBar';
 import {MemberCommentList} from '../../course/comment/MemberCommentList';
 import {CoursePager} from '../../course/detail/CoursePager';
-import {AndroidPurchase} from '../../course/purchase/androidPurchase';
-import {buyWithApple} from '../../course/purchase/applePurchase';
-import {Disclaimer} from '../../course/purchase/Disclaimer';
-import type {PaySheet} from '../../course/purchase/PaySheet';
 import {BANK_REQUERY_CODES} from '../../course/purchase/purchaseRules';
-import {PurchasePaySheet} from '../../course/purchase/PurchasePaySheet';
+import {usePurchase} from '../../course/purchase/usePurchase';
 import {QuestionBankPracticePanel} from '../hub/QuestionBankPracticePanel';
 import {startPracticePaper} from '../paperApi';
 import {BANK_SUCCESS, type QuestionBankRecord} from '../questionTypes';
 import {QuestionBankHeader} from './QuestionBankHeader';
 import {getQuestionBankDetail} from './questionDetailApi';
 import {bankTabLabels, floatingButton, secondPage} from './questionDetailRules';
-
-const connector = connectApp(state => ({isLogin: state.app.isLogin, applyPaying: state.app.applyPaying}));
-type Props = ScreenProps & StoreProps<typeof connector>;
-
-type State = {
-  questionId: number;
-  // null until the first bank arrives
-  questionInfo: QuestionBankRecord | null;
-  tabIndex: number;
-  isPaperStart: boolean;
-  isLoading: boolean;
-  // the payment sheet is drawn
-  hide: boolean;
-};
 
 const HEADER: NavHeaderProps = {
   statusBarColor: AppConstants.HEADER_GREY,
@@ -58,164 +40,127 @@ const TAB_MARGIN = 20;
 // One question bank: its introduction, and its practice hub for an owner or its
 // comments for anybody else; a bank for sale is bought here. Leaving tells the
 // opener, which reloads its list.
-class QuestionDetailScreenView extends Component<Props, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'QuestionDetail');
-  private appState: AppStateStatus = AppState.currentState;
-  private pager: CoursePager | null = null;
-  disclaimer: Disclaimer | null = null;
-  paySheet: PaySheet | null = null;
+export function QuestionDetailScreen({navigation}: ScreenProps) {
+  const [params] = useState(() => readRouteParams(navigation, 'QuestionDetail'));
+  if (!params) {
+    return <Screen title="题库" header={HEADER} status="empty" />;
+  }
+  return <QuestionBank questionId={params.questionId} backRefresh={params.backRefresh} />;
+}
 
-  private purchase = new AndroidPurchase(
-    {
-      subject: () => ({questionBankId: this.state.questionId}),
-      busy: () => this.state.isLoading,
-      setBusy: busy => this.setState({isLoading: busy}),
-      closeSheet: () => this.paySheet?.close(),
-      reloadPaid: () => this._getQuestionBankDetail(),
-      requeryCodes: BANK_REQUERY_CODES,
-    },
-    this.owned,
-  );
+function QuestionBank({questionId, backRefresh}: {questionId: number; backRefresh: (() => void) | undefined}) {
+  const owned = useOwner();
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(state => state.app.isLogin);
+  const applyPaying = useAppSelector(state => state.app.applyPaying);
+  // null until the first bank arrives
+  const [questionInfo, setQuestionInfo] = useState<QuestionBankRecord | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [isPaperStart, setPaperStart] = useState(false);
+  // a purchase step is running
+  const [isLoading, setLoading] = useState(false);
+  const pager = useRef<CoursePager | null>(null);
+  // what the steps below read when an answer or an event comes
+  const now = useRef({isLogin, tabIndex});
+  now.current = {isLogin, tabIndex};
 
-  override state: State = {
-    questionId: this.params?.questionId ?? 0,
-    questionInfo: null,
-    tabIndex: 0,
-    isPaperStart: false,
-    isLoading: false,
-    hide: false,
-  };
-
-  override componentDidMount() {
-    if (!this.params) {
+  const _PaperStart = () => {
+    if (!now.current.isLogin) {
       return;
     }
-    this._getQuestionBankDetail();
-    if (Platform.OS === 'ios') {
-      this.owned.listen(AppEvents.CHANGE_QUESTION_DETAIL, () => this._getQuestionBankDetail());
-    }
-    this.owned.add(AppState.addEventListener('change', this.onAppStateChange));
-  }
-
-  override componentWillUnmount() {
-    this.owned.stop();
-    this.params?.backRefresh?.();
-  }
-
-  // back from the payment app, a pending order is asked after
-  private onAppStateChange = (next: AppStateStatus) => {
-    const cameBack = (this.appState === 'inactive' || this.appState === 'background') && next === 'active';
-    this.appState = next;
-    if (cameBack) {
-      this.purchase.onForeground();
-    }
+    owned.track(startPracticePaper({questionBankId: questionId, questionType: 1, topicType: 1})).then(
+      answer => {
+        if (answer.status === BANK_SUCCESS) {
+          setPaperStart(true);
+        } else {
+          CommonUtil.toastFail(`试卷生成失败${answer.message}`);
+          setPaperStart(false);
+        }
+      },
+      failure => {
+        toastFixedFailure(failure, '请稍后再试');
+      },
+    );
   };
 
-  _getQuestionBankDetail() {
-    this.owned.track(getQuestionBankDetail(this.state.questionId)).then(
+  const _getQuestionBankDetail = () => {
+    owned.track(getQuestionBankDetail(questionId)).then(
       answer => {
         const record = answer.data;
         if (answer.status !== BANK_SUCCESS || !record) {
-          this.setState({isLoading: false});
-          this.props.dispatch(changeApplyPayingState(false));
+          setLoading(false);
+          dispatch(changeApplyPayingState(false));
           CommonUtil.toastFail(`加载题库详情数据失败：${answer.message}`);
           return;
         }
-        this.props.dispatch(changeApplyPayingState(false));
-        this.setState({questionInfo: record, isLoading: false}, () => this._PaperStart());
+        dispatch(changeApplyPayingState(false));
+        setQuestionInfo(record);
+        setLoading(false);
+        _PaperStart();
       },
       failure => {
-        this.setState({isLoading: false});
+        setLoading(false);
         // a purchase flag left from an earlier run must not hold the busy indicator up for good
-        this.props.dispatch(changeApplyPayingState(false));
+        dispatch(changeApplyPayingState(false));
         toastFixedFailure(failure, '请稍后再试');
       },
     );
-  }
+  };
+  const load = useRef(_getQuestionBankDetail);
+  load.current = _getQuestionBankDetail;
 
-  _PaperStart() {
-    if (!this.props.isLogin) {
-      return;
+  const purchase = usePurchase({
+    subject: {questionBankId: questionId},
+    price: questionInfo?.price,
+    busy: isLoading,
+    setBusy: setLoading,
+    reloadPaid: () => load.current(),
+    requeryCodes: BANK_REQUERY_CODES,
+    watchAppState: true,
+  });
+
+  useEffect(() => {
+    load.current();
+    if (Platform.OS === 'ios') {
+      owned.listen(AppEvents.CHANGE_QUESTION_DETAIL, () => load.current());
     }
-    const start = startPracticePaper({questionBankId: this.state.questionId, questionType: 1, topicType: 1});
-    this.owned.track(start).then(
-      answer => {
-        if (answer.status === BANK_SUCCESS) {
-          this.setState({isPaperStart: true});
-        } else {
-          CommonUtil.toastFail(`试卷生成失败${answer.message}`);
-          this.setState({isPaperStart: false});
-        }
-      },
-      failure => {
-        toastFixedFailure(failure, '请稍后再试');
-      },
-    );
-  }
+    return () => backRefresh?.();
+  }, [owned, backRefresh]);
 
-  _setTabIndex(index: number, fromTap: boolean) {
-    if (index === this.state.tabIndex) {
+  const _setTabIndex = (index: number, fromTap: boolean) => {
+    if (index === now.current.tabIndex) {
       return;
     }
     if (fromTap) {
-      this.pager?.goToPage(index);
+      pager.current?.goToPage(index);
     }
-    this.setState({tabIndex: index});
-  }
+    now.current.tabIndex = index;
+    setTabIndex(index);
+  };
+  const onTabPress = (index: number) => _setTabIndex(index, true);
+  const onSwipe = (index: number) => _setTabIndex(index, false);
 
-  private onTabPress = (index: number) => this._setTabIndex(index, true);
-  private onSwipe = (index: number) => this._setTabIndex(index, false);
-
-  _toComment = () => {
-    if (this.props.isLogin) {
-      NavigationService.open('CourseEvaluate', {objectId: this.state.questionId, type: '2'});
+  const _toComment = () => {
+    if (now.current.isLogin) {
+      NavigationService.open('CourseEvaluate', {objectId: questionId, type: '2'});
     } else {
       NavigationService.open('Login', {});
     }
   };
 
-  _showDisclaimer = () => this.disclaimer?.setModalVisible(true);
-
-  _toBuy() {
-    if (!this.props.isLogin) {
-      NavigationService.open('Login', {});
-      return;
-    }
-    if (Platform.OS === 'ios') {
-      buyWithApple(this.props.dispatch, {questionBankId: this.state.questionId}, this.state.questionInfo?.price);
-    } else {
-      this.setState({hide: true});
-    }
-  }
-
-  private renderPaySheet() {
-    return (
-      <PurchasePaySheet
-        purchase={this.purchase}
-        price={this.state.questionInfo?.price ?? 0}
-        sheetRef={sheet => {
-          this.paySheet = sheet;
-        }}
-        onClosed={() => this.setState({hide: false, isLoading: false})}
-      />
-    );
-  }
-
-  private renderSecondPage(record: QuestionBankRecord) {
-    switch (secondPage(record, this.state.isPaperStart)) {
+  const renderSecondPage = (record: QuestionBankRecord) => {
+    switch (secondPage(record, isPaperStart)) {
       case 'hub':
-        return <QuestionBankPracticePanel questionDetail={record} questionBankId={this.state.questionId} />;
+        return <QuestionBankPracticePanel questionDetail={record} questionBankId={questionId} />;
       case 'comments':
-        return <MemberCommentList id={this.state.questionId} type={2} tabIndex={this.state.tabIndex} />;
+        return <MemberCommentList id={questionId} type={2} tabIndex={tabIndex} />;
       default:
         return <View testID="bank-practice-empty" />;
     }
-  }
+  };
 
-  private renderPager(record: QuestionBankRecord) {
+  const renderPager = (record: QuestionBankRecord) => {
     const labels = bankTabLabels(record);
-    const {tabIndex} = this.state;
     return (
       <View style={styles.fill}>
         <View style={styles.tabBar}>
@@ -225,7 +170,7 @@ class QuestionDetailScreenView extends Component<Props, State> {
               key={labels.length}
               tabList={labels}
               tabIndex={tabIndex}
-              event={this.onTabPress}
+              event={onTabPress}
               itemWidth={TAB_W}
               itemMargin={TAB_MARGIN}
               tabFontSize={15}
@@ -233,22 +178,20 @@ class QuestionDetailScreenView extends Component<Props, State> {
           </View>
         </View>
         <CoursePager
-          ref={pager => {
-            this.pager = pager;
-          }}
+          ref={pager}
           pages={[
             <RichContentView key="intro" content={record.content} tabIndex={tabIndex} />,
-            <View key="second">{this.renderSecondPage(record)}</View>,
+            <View key="second">{renderSecondPage(record)}</View>,
           ]}
-          onSwipe={this.onSwipe}
+          onSwipe={onSwipe}
           testID="bank-pager"
         />
       </View>
     );
-  }
+  };
 
-  private renderButton() {
-    const button = floatingButton(this.state.questionInfo, this.state.tabIndex, this.state.isPaperStart);
+  const renderButton = () => {
+    const button = floatingButton(questionInfo, tabIndex, isPaperStart);
     if (!button) {
       return null;
     }
@@ -257,46 +200,34 @@ class QuestionDetailScreenView extends Component<Props, State> {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        onPress={button === 'buy' ? this._showDisclaimer : this._toComment}
+        onPress={button === 'buy' ? purchase._showDisclaimer : _toComment}
         style={styles.action}
         testID={button === 'buy' ? 'bank-buy' : 'bank-comment'}>
         <Text style={styles.actionText}>{text}</Text>
       </Pressable>
     );
-  }
+  };
 
-  override render() {
-    if (!this.params) {
-      return <Screen title="题库" header={HEADER} status="empty" />;
-    }
-    const {questionInfo, isLoading, hide} = this.state;
-    return (
-      <View style={styles.page} testID="question-detail">
-        <NavHeader {...HEADER} navTitle="题库" navStyle={styles.headerLine} />
-        <QuestionBankHeader imageThumb={questionInfo?.imageThumb} name={questionInfo?.questionBankName} />
-        {questionInfo ? (
-          <SkeletonBox
-            condition={questionInfo}
-            dom={() => this.renderPager(questionInfo)}
-            width="70%"
-            height={14}
-            radius={7}
-          />
-        ) : (
-          <Placeholder />
-        )}
-        {this.renderButton()}
-        {hide ? this.renderPaySheet() : null}
-        <Disclaimer
-          ref={view => {
-            this.disclaimer = view;
-          }}
-          onOpenBuy={() => this._toBuy()}
+  return (
+    <View style={styles.page} testID="question-detail">
+      <NavHeader {...HEADER} navTitle="题库" navStyle={styles.headerLine} />
+      <QuestionBankHeader imageThumb={questionInfo?.imageThumb} name={questionInfo?.questionBankName} />
+      {questionInfo ? (
+        <SkeletonBox
+          condition={questionInfo}
+          dom={() => renderPager(questionInfo)}
+          width="70%"
+          height={14}
+          radius={7}
         />
-        <ModalIndicator animating={isLoading || this.props.applyPaying} />
-      </View>
-    );
-  }
+      ) : (
+        <Placeholder />
+      )}
+      {renderButton()}
+      {purchase.overlays}
+      <ModalIndicator animating={isLoading || applyPaying} />
+    </View>
+  );
 }
 
 // What stands in place of the pages until the bank arrives.
@@ -308,8 +239,6 @@ function Placeholder() {
     </View>
   );
 }
-
-export const QuestionDetailScreen = connector(QuestionDetailScreenView);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},
