@@ -101,6 +101,10 @@ function createPlayer(props: {readonly current: KalvoPlayerViewProps}) {
   const access = (): PlayAccess => ({code: props.current.onCanPlay?.(state.videoInfo), tryTime: props.current.tryTime});
 
   function send(event: PlayerEvent) {
+    // a dialog's button or a stray call may still come once the player is gone
+    if (!owned.alive) {
+      return;
+    }
     const step = playerStep(state, event);
     if (step.state !== state) {
       state = step.state;
