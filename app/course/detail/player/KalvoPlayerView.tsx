@@ -278,7 +278,7 @@ function createPlayer(props: {readonly current: KalvoPlayerViewProps}) {
     },
     // the controls and the native view's reports
     send,
-    withAccess: access,
+    access,
   };
 }
 
@@ -299,7 +299,7 @@ export const KalvoPlayerView = forwardRef<KalvoPlayerView, KalvoPlayerViewProps>
   }, [player]);
   useImperativeHandle(ref, () => player.handle, [player]);
 
-  const {send, withAccess} = player;
+  const {send, access} = player;
   const {videoInfo, playInfo, playCtrlInfo, isFullScreen, isShowPlayCtrlView, isShowPlayCoverView, isFinishPlay} =
     state;
   const {isSeekingPlay, isPlaying, speedIndex, loadPhase} = state;
@@ -320,8 +320,8 @@ export const KalvoPlayerView = forwardRef<KalvoPlayerView, KalvoPlayerViewProps>
               style={styles.fill}
               source={player.sourceOf(videoInfo, playInfo)}
               onFirstFrame={({duration}) => send({type: 'firstFrame', duration})}
-              onProgress={({currentTime}) => send({type: 'progress', currentTime, access: withAccess()})}
-              onSeekDone={() => send({type: 'seekDone', access: withAccess()})}
+              onProgress={({currentTime}) => send({type: 'progress', currentTime, access: access()})}
+              onSeekDone={() => send({type: 'seekDone', access: access()})}
               onFinish={({duration}) => send({type: 'finish', duration})}
               onError={({code}) => send({type: 'vodError', code})}
             />
@@ -344,12 +344,12 @@ export const KalvoPlayerView = forwardRef<KalvoPlayerView, KalvoPlayerViewProps>
           isFullScreen={isFullScreen}
           canChangeSpeed={videoInfo?.isSpeed === 0}
           {...playCtrlInfo}
-          onPressPlay={() => send({type: 'tapPlay', access: withAccess()})}
+          onPressPlay={() => send({type: 'tapPlay', access: access()})}
           onPressSpeed={() => send({type: 'tapSpeed'})}
           onPressFullScreen={() => send({type: 'tapFullScreen'})}
           onSlidingStart={() => send({type: 'slideStart'})}
           onSlidingChange={value => send({type: 'slideMove', value})}
-          onSlidingComplete={value => send({type: 'slideEnd', value, access: withAccess()})}
+          onSlidingComplete={value => send({type: 'slideEnd', value, access: access()})}
         />
       ) : null}
       {hasItem && loadPhase !== 'none' ? (
