@@ -1,26 +1,18 @@
 import Slider from '@react-native-community/slider';
-import React, {Component, useState} from 'react';
+import React, {useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {readRouteParams} from '../../base/navigation/routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {LessonAudio, lockScreen, type LessonAudioHandle} from '../../base/platform/lessonAudio';
 import {deviceStorage} from '../../base/platform/storage';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {lessonAddress} from '../pdf/pdfRules';
-import {
-  formatSoundTime,
-  initialSoundState,
-  soundReducer,
-  storedPosition,
-  type SoundAction,
-  type SoundState,
-  sliderMaximum,
-} from './soundRules';
+import {formatSoundTime, initialSoundState, soundReducer, storedPosition, sliderMaximum} from './soundRules';
 
 const TITLE = '语音';
 
@@ -32,122 +24,100 @@ type Props = {soundUrl: string};
 
 // Plays one audio attachment from where it was left; the playing time is kept on
 // the device under the file's address.
-export class SoundPlayer extends Component<Props, SoundState> {
-  override state: SoundState = initialSoundState;
-  private owned = owner();
-  private player: LessonAudioHandle | null = null;
+export function SoundPlayer({soundUrl}: Props) {
+  const owned = useOwner();
+  const player = useRef<LessonAudioHandle | null>(null);
+  const [state, reduce] = useReducer(soundReducer, initialSoundState);
+  // the handlers read the state as last drawn, the one the member saw when acting
+  const drawn = useRef(state);
+  drawn.current = state;
 
-  override componentDidMount() {
-    this.owned.track(deviceStorage.getItem(this.props.soundUrl)).then(
+  // playing when it was paused before the toggle
+  const toggle = useCallback(() => {
+    lockScreen.setPlaybackState(drawn.current.paused, drawn.current.currentTime);
+    reduce({type: 'toggle'});
+  }, []);
+
+  useEffect(() => {
+    owned.track(deviceStorage.getItem(soundUrl)).then(
       text => {
         const position = storedPosition(text);
         if (position !== null) {
-          this.reduce({type: 'resume', position});
-          this.player?.seek(position);
+          reduce({type: 'resume', position});
+          player.current?.seek(position);
         }
       },
       () => {
         // no resume
       },
     );
-    this.owned.add(lockScreen.setUp({onPlay: this._play, onPause: this._play}));
-  }
+    owned.add(lockScreen.setUp({onPlay: toggle, onPause: toggle}));
+  }, [owned, soundUrl, toggle]);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  private reduce(action: SoundAction) {
-    if (this.owned.alive) {
-      this.setState(state => soundReducer(state, action));
-    }
-  }
-
-  _onLoad = (duration: number) => {
-    this.reduce({type: 'load', duration});
+  const onLoad = (duration: number) => {
+    reduce({type: 'load', duration});
     lockScreen.setNowPlaying(duration);
   };
 
-  _onProgress = (currentTime: number) => {
-    if (this.state.slidering || !this.owned.alive) {
+  const onProgress = (currentTime: number) => {
+    if (drawn.current.slidering) {
       return;
     }
-    this.reduce({type: 'progress', currentTime});
-    deviceStorage.setItem(this.props.soundUrl, String(currentTime)).catch(() => {});
+    reduce({type: 'progress', currentTime});
+    deviceStorage.setItem(soundUrl, String(currentTime)).catch(() => {});
   };
 
-  _onSlidingStart = () => this.reduce({type: 'slideStart'});
-
-  _onValueChange = (value: number) => {
+  const onValueChange = (value: number) => {
     // the slider also reports changes it makes itself; only a drag moves the player
-    if (!this.state.slidering) {
+    if (!drawn.current.slidering) {
       return;
     }
-    this.reduce({type: 'slideChange', value});
-    this.player?.seek(value);
+    reduce({type: 'slideChange', value});
+    player.current?.seek(value);
   };
 
-  _onSlidingComplete = () => {
-    this.reduce({type: 'slideEnd'});
-    lockScreen.setPlaybackState(this.state.paused, this.state.currentTime);
+  const onSlidingComplete = () => {
+    reduce({type: 'slideEnd'});
+    lockScreen.setPlaybackState(drawn.current.paused, drawn.current.currentTime);
   };
 
-  _play = () => {
-    if (!this.owned.alive) {
-      return;
-    }
-    // playing when it was paused before the toggle
-    lockScreen.setPlaybackState(this.state.paused, this.state.currentTime);
-    this.reduce({type: 'toggle'});
-  };
-
-  override render() {
-    const {currentTime, duration, time, paused} = this.state;
-    return (
-      <View style={styles.body}>
-        <LessonAudio
-          ref={player => {
-            this.player = player;
-          }}
-          url={this.props.soundUrl}
-          paused={paused}
-          onLoad={this._onLoad}
-          onProgress={this._onProgress}
+  const {currentTime, duration, time, paused} = state;
+  return (
+    <View style={styles.body}>
+      <LessonAudio ref={player} url={soundUrl} paused={paused} onLoad={onLoad} onProgress={onProgress} />
+      <View style={styles.bar}>
+        <Text style={styles.time} testID="sound-played">
+          {formatSoundTime(currentTime)}
+        </Text>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={sliderMaximum(duration)}
+          value={currentTime}
+          minimumTrackTintColor="rgba(255, 0, 0, 0.7)"
+          maximumTrackTintColor="rgba(255,255,255,0.5)"
+          thumbImage={thumbImage}
+          thumbTintColor={AppConstants.WHITE}
+          accessibilityLabel="播放进度"
+          testID="sound-slider"
+          onSlidingStart={() => reduce({type: 'slideStart'})}
+          onValueChange={onValueChange}
+          onSlidingComplete={onSlidingComplete}
         />
-        <View style={styles.bar}>
-          <Text style={styles.time} testID="sound-played">
-            {formatSoundTime(currentTime)}
-          </Text>
-          <Slider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={sliderMaximum(duration)}
-            value={currentTime}
-            minimumTrackTintColor="rgba(255, 0, 0, 0.7)"
-            maximumTrackTintColor="rgba(255,255,255,0.5)"
-            thumbImage={thumbImage}
-            thumbTintColor={AppConstants.WHITE}
-            accessibilityLabel="播放进度"
-            testID="sound-slider"
-            onSlidingStart={this._onSlidingStart}
-            onValueChange={this._onValueChange}
-            onSlidingComplete={this._onSlidingComplete}
-          />
-          <Text style={styles.time} testID="sound-left">
-            {formatSoundTime(time)}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityLabel={paused ? '播放' : '暂停'}
-          accessibilityRole="button"
-          onPress={this._play}
-          style={styles.play}
-          testID="sound-play">
-          <Icon name={paused ? 'icon|bofang' : 'icon|pause'} size={18} color={AppConstants.WHITE} />
-        </Pressable>
+        <Text style={styles.time} testID="sound-left">
+          {formatSoundTime(time)}
+        </Text>
       </View>
-    );
-  }
+      <Pressable
+        accessibilityLabel={paused ? '播放' : '暂停'}
+        accessibilityRole="button"
+        onPress={toggle}
+        style={styles.play}
+        testID="sound-play">
+        <Icon name={paused ? 'icon|bofang' : 'icon|pause'} size={18} color={AppConstants.WHITE} />
+      </Pressable>
+    </View>
+  );
 }
 
 function CourseSoundView({navigation}: ScreenProps) {

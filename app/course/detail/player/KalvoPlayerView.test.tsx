@@ -400,6 +400,17 @@ describe('starting away from Wi-Fi', () => {
     expect(resumes()).toBe(1);
   });
 
+  it('a prompt confirmed once the player is gone plays and reports nothing', async () => {
+    setWifi(false);
+    const {player, view, onStartPlayCallback} = await mountPlayer();
+    await prepare(player, video());
+    await start(player);
+    view.rerender(<KitProvider>{null}</KitProvider>);
+    fireEvent.press(screen.getByRole('button', {name: '确认'}));
+    expect(onStartPlayCallback).not.toHaveBeenCalled();
+    expect(keepAwakeCalls).not.toContain('activate');
+  });
+
   it('sends a guest to the login screen, out of fullscreen', async () => {
     const {player, onFullScreenCallback} = await mountPlayer(CanPlayCode.NOT_SIGNED_IN);
     await prepare(player, video());
