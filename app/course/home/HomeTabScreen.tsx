@@ -8,7 +8,7 @@ import {PushUtil} from '../../base/platform/push';
 import {KalvoRNSplashScreen} from '../../base/platform/splashScreen';
 import {deviceStorage} from '../../base/platform/storage';
 import {UpgradeUtil} from '../../base/update/UpgradeUtil';
-import {UpgradeView} from '../../base/update/UpgradeView';
+import {UpgradeHost} from '../../base/update/UpgradeHost';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonStyles} from '../../base/utils/CommonStyles';
 import {logger} from '../../base/utils/logger';
@@ -48,7 +48,7 @@ function HomeTabScreenView({navigation, dispatch, isLogin, messageNum}: Props) {
       <View style={[CommonStyles.statusBarBg, styles.strip]} />
       <HomeSearchView isLogin={isLogin} messageNum={messageNum} />
       <HomeCourseView isLogin={isLogin} />
-      <UpgradeView />
+      <UpgradeHost />
     </View>
   );
 }
