@@ -1,11 +1,11 @@
-import React, {Component} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
 import type {ScreenProps} from '../base/navigation/types';
 import {connectApp, type StoreProps} from '../base/store/hooks';
 import {CommonStyles} from '../base/utils/CommonStyles';
-import {owner} from '../base/utils/owner';
+import {useOwner} from '../base/utils/owner';
 import {NavHeader} from '../base/widgets/NavHeader';
 import {RefreshScrollPage} from '../base/widgets/pull/RefreshScrollPage';
 import {Text} from '../base/widgets/Text';
@@ -23,136 +23,110 @@ const BAR_H = 54;
 const connector = connectApp(state => ({isLogin: state.app.isLogin, messageNum: state.app.messageNum}));
 type Props = ScreenProps & StoreProps<typeof connector>;
 
-type State = {
-  bannerList: CmsAdvPhotoRecord[];
+type Goods = {
   dataList: ShopGoodsItem[];
   // what the shown items are, so a tap opens their own kind of detail
   dataKind: ShopTabIndex;
 };
 
+const NO_GOODS: Goods = {dataList: [], dataKind: 1};
+
 // The third tab: courses and question banks for sale, by system tag. Built with
 // the other tabs at start-up, so its banner, tags and first goods load then.
-class ShopTabScreenView extends Component<Props, State> {
-  override state: State = {bannerList: [], dataList: [], dataKind: 1};
-  kalvoRNScrollView: RefreshScrollPage | null = null;
-  shopTabBar: ShopTabBar | null = null;
-  shopTagBar: ShopTagBar | null = null;
-  // The page asks for its first load while mounting, before this screen has mounted.
-  private owned = owner();
+function ShopTabScreenView({isLogin, messageNum}: Props) {
+  // The page asks for its first load while mounting, before this screen's effects
+  // have run; the owner lives from the first draw, so that answer counts too.
+  const owned = useOwner();
+  const [bannerList, setBannerList] = useState<CmsAdvPhotoRecord[]>([]);
+  const [{dataList, dataKind}, setGoods] = useState<Goods>(NO_GOODS);
+  const kalvoRNScrollView = useRef<RefreshScrollPage>(null);
+  const shopTabBar = useRef<ShopTabBar>(null);
+  const shopTagBar = useRef<ShopTagBar>(null);
   // Every load is a newer choice of tab and tag; an answer to an older one is dropped.
-  private choice = 0;
+  const choice = useRef(0);
+  // the loads whose goods are set and not yet drawn
+  const drawing = useRef<(() => void)[]>([]);
 
-  override componentDidMount() {
-    this._getBannerData();
-  }
-
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
+  useLayoutEffect(() => {
+    const drawn = drawing.current;
+    drawing.current = [];
+    drawn.forEach(resolve => resolve());
+  });
 
   // A failed load leaves the white box.
-  _getBannerData() {
-    this.owned.track(getShopBanner()).then(
-      bannerList => this.setState({bannerList}),
-      () => {},
-    );
-  }
-
-  // The page's load: the goods of the current tab and tag, or nothing before the tags have come.
-  _getListData = (): Promise<void> => {
-    this.choice += 1;
-    const asked = goodsRequestOf(this.shopTabBar?.getTabIndex() ?? 1, this.shopTagBar?.getTagId());
-    if (!asked) {
-      return Promise.resolve();
-    }
-    return asked.kind === 0 ? this._getCourseData(asked.tagId) : this._getTopicData(asked.tagId);
-  };
-
-  _getCourseData(tagId: number): Promise<void> {
-    return this.showGoods(0, listCourseGoods(tagId));
-  }
-
-  _getTopicData(tagId: number): Promise<void> {
-    return this.showGoods(1, listQuestionBankGoods(tagId));
-  }
+  useEffect(() => {
+    owned.track(getShopBanner()).then(setBannerList, () => {});
+  }, [owned]);
 
   // Resolves once the grid shows the answer; a failure keeps the items shown.
-  private showGoods(kind: ShopTabIndex, answer: Promise<ShopGoodsItem[]>): Promise<void> {
-    const choice = this.choice;
-    return this.owned.track(answer).then(
-      dataList =>
+  const showGoods = (kind: ShopTabIndex, answer: Promise<ShopGoodsItem[]>): Promise<void> => {
+    const asked = choice.current;
+    return owned.track(answer).then(
+      shown =>
         new Promise<void>(resolve => {
-          if (choice !== this.choice) {
+          if (asked !== choice.current) {
             resolve();
             return;
           }
-          this.setState({dataList, dataKind: kind}, resolve);
+          drawing.current.push(resolve);
+          setGoods({dataList: shown, dataKind: kind});
         }),
     );
-  }
+  };
 
-  _changeTab = () => this.kalvoRNScrollView?.onRefresh();
+  // The page's load: the goods of the current tab and tag, or nothing before the tags have come.
+  const _getListData = (): Promise<void> => {
+    choice.current += 1;
+    const asked = goodsRequestOf(shopTabBar.current?.getTabIndex() ?? 1, shopTagBar.current?.getTagId());
+    if (!asked) {
+      return Promise.resolve();
+    }
+    return asked.kind === 0
+      ? showGoods(0, listCourseGoods(asked.tagId))
+      : showGoods(1, listQuestionBankGoods(asked.tagId));
+  };
 
-  _changeTag = () => this.kalvoRNScrollView?.onRefresh();
+  const reload = () => kalvoRNScrollView.current?.onRefresh();
 
   // The kind of the items shown decides, so a tap while another tab's goods are
   // still on their way opens the item that was tapped.
-  _toDetail(id: number) {
-    if (this.state.dataKind === 0) {
+  const _toDetail = (id: number) => {
+    if (dataKind === 0) {
       NavigationService.open('CourseDetail', {courseId: id});
     } else {
       NavigationService.open('QuestionDetail', {
         questionId: id,
         backRefresh: () => {
-          if (this.owned.alive) {
-            this.kalvoRNScrollView?.onRefresh();
+          if (owned.alive) {
+            reload();
           }
         },
       });
     }
-  }
+  };
 
-  override render() {
-    const {isLogin, messageNum} = this.props;
-    const {bannerList, dataList} = this.state;
-    return (
-      <View style={CommonStyles.container} testID="ShopTabScreen">
-        <NavHeader hideNav />
-        <View style={styles.bar}>
-          <ShopTabBar
-            ref={bar => {
-              this.shopTabBar = bar;
-            }}
-            onChangeTab={this._changeTab}
-          />
-          <MessageIconButton
-            color={AppConstants.BLACK}
-            textColor={AppConstants.WHITE}
-            isLogin={isLogin}
-            messageNum={messageNum}
-          />
-        </View>
-        <RefreshScrollPage
-          ref={page => {
-            this.kalvoRNScrollView = page;
-          }}
-          postApi={this._getListData}
-          otherH={AppConstants.MENU_H + BAR_H}>
-          <View style={styles.page}>
-            <Text style={styles.title}>热门推荐</Text>
-            <ShopBanner bannerList={bannerList} />
-            <ShopTagBar
-              ref={bar => {
-                this.shopTagBar = bar;
-              }}
-              onChange={this._changeTag}
-            />
-            <ShopGoodsGrid dataList={dataList} onPressItem={id => this._toDetail(id)} />
-          </View>
-        </RefreshScrollPage>
+  return (
+    <View style={CommonStyles.container} testID="ShopTabScreen">
+      <NavHeader hideNav />
+      <View style={styles.bar}>
+        <ShopTabBar ref={shopTabBar} onChangeTab={reload} />
+        <MessageIconButton
+          color={AppConstants.BLACK}
+          textColor={AppConstants.WHITE}
+          isLogin={isLogin}
+          messageNum={messageNum}
+        />
       </View>
-    );
-  }
+      <RefreshScrollPage ref={kalvoRNScrollView} postApi={_getListData} otherH={AppConstants.MENU_H + BAR_H}>
+        <View style={styles.page}>
+          <Text style={styles.title}>热门推荐</Text>
+          <ShopBanner bannerList={bannerList} />
+          <ShopTagBar ref={shopTagBar} onChange={reload} />
+          <ShopGoodsGrid dataList={dataList} onPressItem={_toDetail} />
+        </View>
+      </RefreshScrollPage>
+    </View>
+  );
 }
 
 export const ShopTabScreen = connector(ShopTabScreenView);

@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../base/config/AppConstants';
 import {NavigationService} from '../base/navigation/NavigationService';
@@ -14,42 +14,34 @@ type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The second tab: the member's question banks, or a way to sign in.
 // The tab is built with the others at start, and a signed-in member's list loads then.
-class QuestionTabScreenView extends Component<Props> {
-  myQuestionBankList: MyQuestionBankList | null = null;
-
-  override render() {
-    return (
-      <View style={styles.page} testID="QuestionTabScreen">
-        <NavHeader
-          navTitle="我的题库"
-          hideBack
-          statusBarColor={AppConstants.HEADER_GREY}
-          navBgColor={AppConstants.HEADER_GREY}
-          navColor={AppConstants.BLACK}
-          navStyle={styles.bar}
-        />
-        {this.props.isLogin ? (
-          <View style={styles.list}>
-            <MyQuestionBankList
-              ref={list => {
-                this.myQuestionBankList = list;
-              }}
-            />
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="暂未登录，请前往登录"
-            onPress={() => NavigationService.open('Login', {})}
-            style={styles.guest}
-            testID="question-tab-login">
-            <Icon name="icon|icon-denglu" size={46} color={AppConstants.BLACK} />
-            <Text style={styles.guestText}>暂未登录，请前往登录</Text>
-          </Pressable>
-        )}
-      </View>
-    );
-  }
+function QuestionTabScreenView({isLogin}: Props) {
+  return (
+    <View style={styles.page} testID="QuestionTabScreen">
+      <NavHeader
+        navTitle="我的题库"
+        hideBack
+        statusBarColor={AppConstants.HEADER_GREY}
+        navBgColor={AppConstants.HEADER_GREY}
+        navColor={AppConstants.BLACK}
+        navStyle={styles.bar}
+      />
+      {isLogin ? (
+        <View style={styles.list}>
+          <MyQuestionBankList />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="暂未登录，请前往登录"
+          onPress={() => NavigationService.open('Login', {})}
+          style={styles.guest}
+          testID="question-tab-login">
+          <Icon name="icon|icon-denglu" size={46} color={AppConstants.BLACK} />
+          <Text style={styles.guestText}>暂未登录，请前往登录</Text>
+        </Pressable>
+      )}
+    </View>
+  );
 }
 
 export const QuestionTabScreen = connector(QuestionTabScreenView);

@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useLayoutEffect, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -15,130 +15,124 @@ export const CARD_WIDTH = AppConstants.WINDOW_W - 20;
 export const COVER_HEIGHT = CARD_WIDTH / 1.8;
 
 type Props = {item: CourseListItem; index: number};
-type State = {likedNum: number; liked: boolean};
+type LikeState = {likedNum: number; liked: boolean};
 
 export const enrolledText = (item: CourseListItem) => `${Number(item.studentsNum) || 0}人 报名`;
 export const introduceText = (item: CourseListItem) => item.introduce || '暂无';
 
 // A course of the home list. It keeps its own like state from the item it was made with.
-export class CourseCard extends Component<Props, State> {
-  override state: State = {likedNum: Number(this.props.item.likedNum) || 0, liked: Boolean(this.props.item.liked)};
-  private bounce = new Animated.Value(1);
-  private plusOne = new Animated.Value(1);
+export function CourseCard({item}: Props) {
+  const [{likedNum, liked}, setLike] = useState<LikeState>(() => ({
+    likedNum: Number(item.likedNum) || 0,
+    liked: Boolean(item.liked),
+  }));
+  const [bounce] = useState(() => new Animated.Value(1));
+  const [plusOne] = useState(() => new Animated.Value(1));
 
-  override componentDidMount() {
+  // at the same moment a class's mount would be: the start's measure and gate wait on it
+  useLayoutEffect(() => {
     markOnce('first-course-card');
     openStartGate();
-  }
+  }, []);
 
-  private openCourse = () => NavigationService.open('CourseDetail', {courseId: this.props.item.id});
+  const openCourse = () => NavigationService.open('CourseDetail', {courseId: item.id});
 
   // The count and look change at once and are never rolled back; the post goes
   // once the bounce ends or the next tap cuts it short.
-  _liked(courseId: number, flag: 0 | 1) {
-    this.setState(state =>
+  const _liked = (courseId: number, flag: 0 | 1) => {
+    setLike(state =>
       flag ? {likedNum: state.likedNum + 1, liked: true} : {likedNum: state.likedNum - 1, liked: false},
     );
     if (flag) {
-      this.plusOne.setValue(0);
-      Animated.timing(this.plusOne, {toValue: 1, duration: 800, useNativeDriver: false}).start();
+      plusOne.setValue(0);
+      Animated.timing(plusOne, {toValue: 1, duration: 800, useNativeDriver: false}).start();
     }
-    this.bounce.setValue(0);
-    Animated.spring(this.bounce, {toValue: 1, friction: 2, tension: 10, useNativeDriver: false}).start(() =>
-      this._likePost(courseId),
+    bounce.setValue(0);
+    Animated.spring(bounce, {toValue: 1, friction: 2, tension: 10, useNativeDriver: false}).start(() =>
+      _likePost(courseId),
     );
-  }
+  };
 
-  // Nothing of the answer is read, and a failure changes nothing.
-  _likePost(courseId: number) {
-    toggleLike(courseId).catch(() => {});
-  }
-
-  private renderTeachers() {
-    const teachers = this.props.item.teacherList ?? [];
-    return (
-      <View style={styles.teachers}>
-        {teachers.map((teacher, index) => (
-          <View key={index} style={styles.teacher}>
-            {index > 0 ? <Text style={styles.small}>/</Text> : null}
-            <View style={styles.face}>
-              <FadeAvatar url={teacher?.facePath} style={styles.faceImage} />
-            </View>
-            <Text style={styles.small}>{teacher?.name ?? ''}</Text>
+  const lift = bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: [0, -5, 0]});
+  const scale = bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: [1, 1.1, 1]});
+  const rotate = bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: ['0deg', '-15deg', '0deg']});
+  const transform = liked ? [{translateY: lift}, {scale}, {rotate}] : [{translateY: lift}, {scale}];
+  return (
+    <View style={styles.card} testID="course-card">
+      <Pressable accessibilityLabel={item.name} accessibilityRole="button" onPress={openCourse}>
+        <View style={styles.cover}>
+          <FadeImage url={item.imageThumb} style={styles.coverImage} />
+          <View style={styles.enrolled}>
+            <Text style={styles.enrolledText}>{enrolledText(item)}</Text>
           </View>
-        ))}
-      </View>
-    );
-  }
-
-  private renderLike() {
-    const {liked, likedNum} = this.state;
-    const lift = this.bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: [0, -5, 0]});
-    const scale = this.bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: [1, 1.1, 1]});
-    const rotate = this.bounce.interpolate({inputRange: [0, 0.7, 1], outputRange: ['0deg', '-15deg', '0deg']});
-    const transform = liked ? [{translateY: lift}, {scale}, {rotate}] : [{translateY: lift}, {scale}];
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={liked ? '取消点赞' : '点赞'}
-        onPress={() => this._liked(this.props.item.id, liked ? 0 : 1)}
-        style={styles.like}
-        testID="course-like">
-        <Animated.Text
-          style={[
-            styles.plusOne,
-            {
-              opacity: this.plusOne.interpolate({inputRange: [0, 0.5, 1], outputRange: [0, 1, 0]}),
-              transform: [
-                {translateY: this.plusOne.interpolate({inputRange: [0, 1], outputRange: [0, -8]})},
-                {scale: this.plusOne.interpolate({inputRange: [0, 1], outputRange: [0, 1]})},
-              ],
-            },
-          ]}
-          allowFontScaling={false}>
-          +1
-        </Animated.Text>
-        <Animated.View style={{transform}}>
-          <Icon
-            name={liked ? 'icon|icon-dianzan1' : 'icon|icon-dianzan'}
-            size={16}
-            color={liked ? LIKED_COLOR : AppConstants.TEXT_GREY}
-          />
-        </Animated.View>
-        <Text style={liked ? styles.likedCount : styles.small} testID="course-like-count">
-          {` ${likedNum}`}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  override render() {
-    const {item} = this.props;
-    return (
-      <View style={styles.card} testID="course-card">
-        <Pressable accessibilityLabel={item.name} accessibilityRole="button" onPress={this.openCourse}>
-          <View style={styles.cover}>
-            <FadeImage url={item.imageThumb} style={styles.coverImage} />
-            <View style={styles.enrolled}>
-              <Text style={styles.enrolledText}>{enrolledText(item)}</Text>
-            </View>
-          </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={styles.name}>
-              {item.name}
-            </Text>
-            <Text numberOfLines={2} style={styles.introduce}>
-              {introduceText(item)}
-            </Text>
-          </View>
-        </Pressable>
-        <View style={styles.bottom}>
-          {this.renderTeachers()}
-          {this.renderLike()}
         </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.name}>
+            {item.name}
+          </Text>
+          <Text numberOfLines={2} style={styles.introduce}>
+            {introduceText(item)}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.bottom}>
+        <Teachers item={item} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '取消点赞' : '点赞'}
+          onPress={() => _liked(item.id, liked ? 0 : 1)}
+          style={styles.like}
+          testID="course-like">
+          <Animated.Text
+            style={[
+              styles.plusOne,
+              {
+                opacity: plusOne.interpolate({inputRange: [0, 0.5, 1], outputRange: [0, 1, 0]}),
+                transform: [
+                  {translateY: plusOne.interpolate({inputRange: [0, 1], outputRange: [0, -8]})},
+                  {scale: plusOne.interpolate({inputRange: [0, 1], outputRange: [0, 1]})},
+                ],
+              },
+            ]}
+            allowFontScaling={false}>
+            +1
+          </Animated.Text>
+          <Animated.View style={{transform}}>
+            <Icon
+              name={liked ? 'icon|icon-dianzan1' : 'icon|icon-dianzan'}
+              size={16}
+              color={liked ? LIKED_COLOR : AppConstants.TEXT_GREY}
+            />
+          </Animated.View>
+          <Text style={liked ? styles.likedCount : styles.small} testID="course-like-count">
+            {` ${likedNum}`}
+          </Text>
+        </Pressable>
       </View>
-    );
-  }
+    </View>
+  );
+}
+
+// Nothing of the answer is read, and a failure changes nothing.
+function _likePost(courseId: number) {
+  toggleLike(courseId).catch(() => {});
+}
+
+function Teachers({item}: {item: CourseListItem}) {
+  const teachers = item.teacherList ?? [];
+  return (
+    <View style={styles.teachers}>
+      {teachers.map((teacher, index) => (
+        <View key={index} style={styles.teacher}>
+          {index > 0 ? <Text style={styles.small}>/</Text> : null}
+          <View style={styles.face}>
+            <FadeAvatar url={teacher?.facePath} style={styles.faceImage} />
+          </View>
+          <Text style={styles.small}>{teacher?.name ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useCallback, useState} from 'react';
 import {Image, Platform, Pressable, StyleSheet, View} from 'react-native';
 import type {Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
@@ -7,7 +7,7 @@ import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
 import HOME_BUTTON_3 from '../../base/images/home-btn3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ParamlessName} from '../../base/navigation/routeParams';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
@@ -31,88 +31,75 @@ export const HOME_OTHER_H = 44 + (Platform.OS !== 'ios' ? 60 : AppConstants.IS_S
 type Props = {isLogin: boolean};
 
 // The Home tab's body: the banner, the shortcuts and the recommended courses.
-export class HomeCourseView extends Component<Props, {isLoading: boolean}> {
-  override state = {isLoading: true};
-  KalvoRNScrollList: KalvoRNScrollList<CourseListItem> | null = null;
-  // The list asks for its first page while mounting, before this view has
-  // mounted; the owner lives from construction, so that answer counts too.
-  private owned = owner();
-
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  private loaded = () => {
-    if (this.state.isLoading) {
-      this.setState({isLoading: false});
-    }
-  };
+export function HomeCourseView({isLogin}: Props) {
+  // The list asks for its first page while mounting, before this view's effects
+  // have run; the owner lives from the first draw, so that answer counts too.
+  const owned = useOwner();
+  const [isLoading, setIsLoading] = useState(true);
 
   // The first answer, page or failure, ends the placeholders before the list sees it.
-  _getCourseData = (page: number): Promise<Page<CourseListItem>> => {
-    const answered = this.owned.track(listRecommendedCourses(page));
-    answered.then(this.loaded, this.loaded);
-    return answered;
-  };
+  const _getCourseData = useCallback(
+    (page: number): Promise<Page<CourseListItem>> => {
+      const answered = owned.track(listRecommendedCourses(page));
+      const loaded = () => setIsLoading(false);
+      answered.then(loaded, loaded);
+      return answered;
+    },
+    [owned],
+  );
 
-  _showMemberPage(name: ParamlessName) {
-    NavigationService.open(this.props.isLogin ? name : 'Login');
-  }
+  const _showMemberPage = (name: ParamlessName) => NavigationService.open(isLogin ? name : 'Login');
 
-  private renderHead() {
-    const {isLogin} = this.props;
-    return (
-      <View>
-        <HomeBanner isLogin={isLogin} />
-        {this.state.isLoading ? (
-          <View>
-            <View style={styles.shortcuts}>
-              {SHORTCUTS.map(shortcut => (
-                <View key={shortcut.screen} style={[styles.shortcut, styles.blank]} />
-              ))}
-            </View>
-            {Array.from({length: 6}, (_, index) => (
-              <CardPlaceholder key={index} />
+  const head = (
+    <View>
+      <HomeBanner isLogin={isLogin} />
+      {isLoading ? (
+        <View>
+          <View style={styles.shortcuts}>
+            {SHORTCUTS.map(shortcut => (
+              <View key={shortcut.screen} style={[styles.shortcut, styles.blank]} />
             ))}
           </View>
-        ) : (
-          <View>
-            <View style={styles.shortcuts}>
-              {SHORTCUTS.map(shortcut => (
-                <Pressable
-                  key={shortcut.screen}
-                  accessibilityLabel={shortcut.label}
-                  accessibilityRole="button"
-                  onPress={() => this._showMemberPage(shortcut.screen)}
-                  testID={`shortcut-${shortcut.screen}`}>
-                  <Image source={shortcut.picture} style={styles.shortcut} resizeMode="contain" />
-                </Pressable>
-              ))}
-            </View>
-            <Text style={styles.title}>热门推荐</Text>
+          {Array.from({length: 6}, (_, index) => (
+            <CardPlaceholder key={index} />
+          ))}
+        </View>
+      ) : (
+        <View>
+          <View style={styles.shortcuts}>
+            {SHORTCUTS.map(shortcut => (
+              <Pressable
+                key={shortcut.screen}
+                accessibilityLabel={shortcut.label}
+                accessibilityRole="button"
+                onPress={() => _showMemberPage(shortcut.screen)}
+                testID={`shortcut-${shortcut.screen}`}>
+                <Image source={shortcut.picture} style={styles.shortcut} resizeMode="contain" />
+              </Pressable>
+            ))}
           </View>
-        )}
-      </View>
-    );
-  }
+          <Text style={styles.title}>热门推荐</Text>
+        </View>
+      )}
+    </View>
+  );
 
-  override render() {
-    return (
-      <KalvoRNScrollList<CourseListItem>
-        ref={list => {
-          this.KalvoRNScrollList = list;
-        }}
-        postApi={this._getCourseData}
-        otherH={HOME_OTHER_H}
-        dom={this.renderHead()}
-        listDom={({item, index}) => (
-          <View key={`${item.id}-${index}`} style={styles.row}>
-            <CourseCard item={item} index={index} />
-          </View>
-        )}
-      />
-    );
-  }
+  return (
+    <KalvoRNScrollList<CourseListItem>
+      postApi={_getCourseData}
+      otherH={HOME_OTHER_H}
+      dom={head}
+      listDom={renderCourse}
+    />
+  );
+}
+
+function renderCourse({item, index}: {item: CourseListItem; index: number}) {
+  return (
+    <View key={`${item.id}-${index}`} style={styles.row}>
+      <CourseCard item={item} index={index} />
+    </View>
+  );
 }
 
 // The grey frame of a card while the first page loads; its bars never turn into content.

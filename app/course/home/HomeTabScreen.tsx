@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useEffect} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -12,7 +12,7 @@ import {UpgradeHost} from '../../base/update/UpgradeHost';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonStyles} from '../../base/utils/CommonStyles';
 import {logger} from '../../base/utils/logger';
-import {owner} from '../../base/utils/owner';
+import {useOwner, type Owner} from '../../base/utils/owner';
 import {HomeCourseView} from './HomeCourseView';
 import {HomeSearchView} from './HomeSearchView';
 import TAB_PICTURE from '../../base/images/icon/home.png';
@@ -26,81 +26,58 @@ export const SPLASH_DELAY_MS = 4000;
 const connector = connectApp(state => ({isLogin: state.app.isLogin, messageNum: state.app.messageNum}));
 type Props = ScreenProps & StoreProps<typeof connector>;
 
-class HomeTabScreenView extends Component<Props> {
-  static navigationOptions: ScreenOptions = tabOptions('课程', TAB_PICTURE, TAB_PICTURE_CURRENT);
+function HomeTabScreenView({navigation, dispatch, isLogin, messageNum}: Props) {
+  const owned = useOwner();
+  // handed over as the first tab draws, before anything below it can open a screen
+  NavigationService.dispatch = navigation.dispatch;
 
-  private owned = owner();
-  private cancelInitAppData = () => {};
-
-  homeCourseView: HomeCourseView | null = null;
-
-  constructor(props: Props) {
-    super(props);
-    NavigationService.dispatch = props.navigation.dispatch;
-  }
-
-  override componentDidMount() {
-    this._checkOpenGuidePage();
+  useEffect(() => {
+    _checkOpenGuidePage(owned);
     if (Platform.OS === 'ios') {
-      this._initIAP();
+      // The whole app's in-app purchase listeners live as long as this tab.
+      // (Only iOS sells through the store, so no other start loads this code.)
+      owned.track(import('../purchase/applePurchase')).then(({listenForApplePurchases}) => {
+        owned.add({remove: dispatch(listenForApplePurchases())});
+      });
     }
-  }
+    return () => PushUtil.removeNotifyMessageEvent();
+  }, [owned, dispatch]);
 
-  // The whole app's in-app purchase listeners live as long as this tab.
-  // (Only iOS sells through the store, so no other start loads this code.)
-  _initIAP() {
-    this.owned.track(import('../purchase/applePurchase')).then(({listenForApplePurchases}) => {
-      this.owned.add({remove: this.props.dispatch(listenForApplePurchases())});
-    });
-  }
+  return (
+    <View style={CommonStyles.container} testID="HomeTabScreen">
+      <View style={[CommonStyles.statusBarBg, styles.strip]} />
+      <HomeSearchView isLogin={isLogin} messageNum={messageNum} />
+      <HomeCourseView isLogin={isLogin} />
+      <UpgradeHost />
+    </View>
+  );
+}
 
-  override componentWillUnmount() {
-    this.owned.stop();
-    PushUtil.removeNotifyMessageEvent();
-  }
+HomeTabScreenView.navigationOptions = tabOptions('课程', TAB_PICTURE, TAB_PICTURE_CURRENT) satisfies ScreenOptions;
 
-  async _checkOpenGuidePage() {
-    let openGuide: string | null = 'false';
-    try {
-      // a tab gone before the read answers decides nothing
-      openGuide = await this.owned.track(deviceStorage.getItem('openGuide'));
-    } catch (error) {
-      logger.error('读取引导状态失败', error);
-    }
-    if (openGuide && openGuide !== 'false') {
-      this.cancelInitAppData();
-      this.cancelInitAppData = this.owned.later(START_DELAY_MS, () => this._initAppData());
-    } else {
-      logger.log('显示引导页面');
-      NavigationService.open('Guide', {});
-    }
+async function _checkOpenGuidePage(owned: Owner) {
+  let openGuide: string | null = 'false';
+  try {
+    // a tab gone before the read answers decides nothing
+    openGuide = await owned.track(deviceStorage.getItem('openGuide'));
+  } catch (error) {
+    logger.error('读取引导状态失败', error);
   }
-
-  _initAppData() {
-    UpgradeUtil.checkUpgrade();
-    // Left to run whatever happens to the tab.
-    setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_DELAY_MS);
-  }
-
-  override render() {
-    const {isLogin, messageNum} = this.props;
-    return (
-      <View style={CommonStyles.container} testID="HomeTabScreen">
-        <View style={[CommonStyles.statusBarBg, styles.strip]} />
-        <HomeSearchView isLogin={isLogin} messageNum={messageNum} />
-        <HomeCourseView
-          ref={view => {
-            this.homeCourseView = view;
-          }}
-          isLogin={isLogin}
-        />
-        <UpgradeHost />
-      </View>
-    );
+  if (openGuide && openGuide !== 'false') {
+    owned.later(START_DELAY_MS, _initAppData);
+  } else {
+    logger.log('显示引导页面');
+    NavigationService.open('Guide', {});
   }
 }
 
-// connect carries the class's navigationOptions over to the connected screen.
+function _initAppData() {
+  UpgradeUtil.checkUpgrade();
+  // Left to run whatever happens to the tab.
+  setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_DELAY_MS);
+}
+
+// connect carries the function's navigationOptions over to the connected screen.
 export const HomeTabScreen = connector(HomeTabScreenView);
 
 const styles = StyleSheet.create({

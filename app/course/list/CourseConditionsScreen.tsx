@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -20,86 +20,77 @@ type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The course list's filter. The choice stays on this screen until "确定" or
 // "清空筛选" writes it to the store; the list reloads however the screen is left.
-class CourseConditionsScreenView extends Component<Props, CourseListConditions> {
-  private params = readRouteParams(this.props.navigation, 'CourseConditions');
-  override state: CourseListConditions = {...this.props.courseListConditions};
+function CourseConditionsScreenView({navigation, courseListConditions: stored, dispatch}: Props) {
+  const [params] = useState(() => readRouteParams(navigation, 'CourseConditions'));
+  const [choice, setChoice] = useState<CourseListConditions>(() => ({...stored}));
 
-  override componentWillUnmount() {
-    this.params?.backRefresh();
-  }
+  useEffect(() => () => params?.backRefresh(), [params]);
 
-  private press(field: ConditionField, position: number) {
-    this.setState(state => ({...state, [field]: toggleChip(state[field], position)}));
-  }
+  const press = (field: ConditionField, position: number) =>
+    setChoice(state => ({...state, [field]: toggleChip(state[field], position)}));
 
-  _conditionRender(title: string, labels: string[], value: number, field: ConditionField) {
-    return (
-      <View key={field} style={styles.group}>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.chips}>
-          {labels.map((label, index) => {
-            const chosen = value === index + 1;
-            return (
-              <Pressable
-                key={label}
-                accessibilityLabel={label}
-                accessibilityRole="button"
-                accessibilityState={{selected: chosen}}
-                onPress={() => this.press(field, index + 1)}
-                style={[styles.chip, chosen ? styles.chosenChip : null]}
-                testID={`chip-${field}-${index + 1}`}>
-                <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+  const _conditionRender = (title: string, labels: string[], value: number, field: ConditionField) => (
+    <View key={field} style={styles.group}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.chips}>
+        {labels.map((label, index) => {
+          const chosen = value === index + 1;
+          return (
+            <Pressable
+              key={label}
+              accessibilityLabel={label}
+              accessibilityRole="button"
+              accessibilityState={{selected: chosen}}
+              onPress={() => press(field, index + 1)}
+              style={[styles.chip, chosen ? styles.chosenChip : null]}
+              testID={`chip-${field}-${index + 1}`}>
+              <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>{label}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    );
-  }
+    </View>
+  );
 
-  _emptyCondition = () => {
-    this.setState({...NO_CONDITIONS});
-    this.props.dispatch(courseListConditions({...NO_CONDITIONS}));
+  const _emptyCondition = () => {
+    setChoice({...NO_CONDITIONS});
+    dispatch(courseListConditions({...NO_CONDITIONS}));
     CommonUtil.toastSuccess('清除成功');
   };
 
-  _checkCondition = () => {
-    const {interval, sortByType, courseType} = this.state;
-    this.props.dispatch(courseListConditions({interval, sortByType, courseType}));
+  const _checkCondition = () => {
+    const {interval, sortByType, courseType} = choice;
+    dispatch(courseListConditions({interval, sortByType, courseType}));
     CommonUtil.toastSuccess('筛选成功');
     NavigationService.back();
   };
 
-  override render() {
-    if (!this.params) {
-      return <Screen title="筛选" header={HEADER} status="empty" testID="CourseConditionsScreen" />;
-    }
-    return (
-      <Screen title="筛选" header={HEADER} testID="CourseConditionsScreen">
-        <ScrollView contentContainerStyle={styles.content}>
-          {CONDITION_GROUPS.map(group =>
-            this._conditionRender(group.title, group.labels, this.state[group.field], group.field),
-          )}
-          <Pressable
-            accessibilityLabel="清空筛选"
-            accessibilityRole="button"
-            onPress={this._emptyCondition}
-            style={[styles.button, styles.clear]}
-            testID="conditions-clear">
-            <Text style={styles.clearText}>清空筛选</Text>
-          </Pressable>
-          <Pressable
-            accessibilityLabel="确定"
-            accessibilityRole="button"
-            onPress={this._checkCondition}
-            style={[styles.button, styles.confirm]}
-            testID="conditions-confirm">
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
-        </ScrollView>
-      </Screen>
-    );
+  if (!params) {
+    return <Screen title="筛选" header={HEADER} status="empty" testID="CourseConditionsScreen" />;
   }
+  return (
+    <Screen title="筛选" header={HEADER} testID="CourseConditionsScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {CONDITION_GROUPS.map(group => _conditionRender(group.title, group.labels, choice[group.field], group.field))}
+        <Pressable
+          accessibilityLabel="清空筛选"
+          accessibilityRole="button"
+          onPress={_emptyCondition}
+          style={[styles.button, styles.clear]}
+          testID="conditions-clear">
+          <Text style={styles.clearText}>清空筛选</Text>
+        </Pressable>
+        <Pressable
+          accessibilityLabel="确定"
+          accessibilityRole="button"
+          onPress={_checkCondition}
+          style={[styles.button, styles.confirm]}
+          testID="conditions-confirm">
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
 }
 
 export const CourseConditionsScreen = connector(CourseConditionsScreenView);

@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -7,6 +7,8 @@ import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
+import type {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
+import type {CourseListRow} from './courseListApi';
 import {CourseListView} from './CourseListView';
 
 const connector = connectApp(state => ({active: state.active}));
@@ -14,67 +16,58 @@ type Props = ScreenProps & StoreProps<typeof connector>;
 
 // The searchable, filterable course list. Typing only keeps the text; the list
 // reloads when the field loses focus and when the filter closes.
-class CourseListScreenView extends Component<Props, {text: string}> {
-  override state = {text: ''};
-  CourseListView: CourseListView | null = null;
+function CourseListScreenView({active, dispatch}: Props) {
+  const [text, setText] = useState('');
   // the text as typed, current before React applies it
-  private text = '';
+  const typed = useRef('');
+  const list = useRef<KalvoRNScrollList<CourseListRow>>(null);
 
-  private onChangeText = (text: string) => {
-    this.text = text;
-    this.setState({text});
+  const onChangeText = (changed: string) => {
+    typed.current = changed;
+    setText(changed);
   };
 
-  private readCurrent = () => ({
-    searchText: this.text,
-    active: this.props.dispatch((_dispatch, getState) => getState().active),
+  const readCurrent = () => ({
+    searchText: typed.current,
+    active: dispatch((_dispatch, getState) => getState().active),
   });
 
-  _refreshCourseList = () => {
-    this.CourseListView?.KalvoRNScrollList?.onRefresh();
+  const _refreshCourseList = () => {
+    list.current?.onRefresh();
   };
 
-  private openConditions = () => NavigationService.open('CourseConditions', {backRefresh: this._refreshCourseList});
+  const openConditions = () => NavigationService.open('CourseConditions', {backRefresh: _refreshCourseList});
 
-  override render() {
-    return (
-      <Screen title="课程列表" header={{navColor: AppConstants.BLACK}} testID="CourseListScreen">
-        <View style={styles.searchRow}>
-          <View style={styles.field}>
-            <Icon name="icon|sousuo" size={16} color={AppConstants.BLACK} />
-            <TextInput
-              accessibilityLabel="商品搜索"
-              placeholder="商品搜索"
-              placeholderTextColor="#4C4C4C"
-              value={this.state.text}
-              onChangeText={this.onChangeText}
-              onBlur={this._refreshCourseList}
-              returnKeyType="search"
-              style={styles.input}
-              testID="course-search"
-            />
-          </View>
-          <Pressable
-            accessibilityLabel="筛选"
-            accessibilityRole="button"
-            onPress={this.openConditions}
-            style={styles.filter}
-            testID="course-filter">
-            <Icon name="icon|icon-shaixuan" size={28} color={AppConstants.BLACK} />
-            <Text style={styles.filterText}>筛选</Text>
-          </Pressable>
+  return (
+    <Screen title="课程列表" header={{navColor: AppConstants.BLACK}} testID="CourseListScreen">
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <Icon name="icon|sousuo" size={16} color={AppConstants.BLACK} />
+          <TextInput
+            accessibilityLabel="商品搜索"
+            placeholder="商品搜索"
+            placeholderTextColor="#4C4C4C"
+            value={text}
+            onChangeText={onChangeText}
+            onBlur={_refreshCourseList}
+            returnKeyType="search"
+            style={styles.input}
+            testID="course-search"
+          />
         </View>
-        <CourseListView
-          ref={view => {
-            this.CourseListView = view;
-          }}
-          searchText={this.state.text}
-          active={this.props.active}
-          readCurrent={this.readCurrent}
-        />
-      </Screen>
-    );
-  }
+        <Pressable
+          accessibilityLabel="筛选"
+          accessibilityRole="button"
+          onPress={openConditions}
+          style={styles.filter}
+          testID="course-filter">
+          <Icon name="icon|icon-shaixuan" size={28} color={AppConstants.BLACK} />
+          <Text style={styles.filterText}>筛选</Text>
+        </Pressable>
+      </View>
+      <CourseListView listRef={list} searchText={text} active={active} readCurrent={readCurrent} />
+    </Screen>
+  );
 }
 
 export const CourseListScreen = connector(CourseListScreenView);

@@ -1,10 +1,10 @@
-import React, {Component} from 'react';
+import React, {type RefObject} from 'react';
 import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {Page} from '../../base/api/schema';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ActiveState} from '../../base/store/types';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {FadeImage} from '../../base/widgets/FadeImage';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Text} from '../../base/widgets/Text';
@@ -20,25 +20,31 @@ type Props = {
   // what the props will say once React has caught up: a reload asked for right after the
   // filter is written (as the filter screen closes) must not go with the filter of before
   readCurrent?: () => {searchText: string; active: ActiveState};
+  // the paged list, which the screen reloads
+  listRef?: RefObject<KalvoRNScrollList<CourseListRow> | null>;
 };
 
 // The paged list of the filtered courses.
-export class CourseListView extends Component<Props> {
-  KalvoRNScrollList: KalvoRNScrollList<CourseListRow> | null = null;
-  // The list asks for its first page while mounting, before this view has mounted.
-  private owned = owner();
-
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
+export function CourseListView({searchText, active, readCurrent, listRef}: Props) {
+  // The list asks for its first page while mounting, before this view's effects
+  // have run; the owner lives from the first draw, so that answer counts too.
+  const owned = useOwner();
 
   // Any page, the next one of an older search too, goes with the text and filter of this moment.
-  _getCourseData = (page: number): Promise<Page<CourseListRow>> => {
-    const {searchText, active} = this.props.readCurrent?.() ?? this.props;
-    return this.owned.track(listCoursesForOrderBy(page, active.courseListConditions, searchText));
+  const _getCourseData = (page: number): Promise<Page<CourseListRow>> => {
+    const current = readCurrent?.() ?? {searchText, active};
+    return owned.track(listCoursesForOrderBy(page, current.active.courseListConditions, current.searchText));
   };
 
-  private renderRow = ({item, index}: {item: CourseListRow; index: number}) => (
+  return (
+    <View style={styles.box}>
+      <KalvoRNScrollList<CourseListRow> ref={listRef} postApi={_getCourseData} listDom={renderRow} otherH={OTHER_H} />
+    </View>
+  );
+}
+
+function renderRow({item, index}: {item: CourseListRow; index: number}) {
+  return (
     <Pressable
       key={`${item.id}-${index}`}
       accessibilityLabel={item.name ?? ''}
@@ -72,21 +78,6 @@ export class CourseListView extends Component<Props> {
       </View>
     </Pressable>
   );
-
-  override render() {
-    return (
-      <View style={styles.box}>
-        <KalvoRNScrollList<CourseListRow>
-          ref={list => {
-            this.KalvoRNScrollList = list;
-          }}
-          postApi={this._getCourseData}
-          listDom={this.renderRow}
-          otherH={OTHER_H}
-        />
-      </View>
-    );
-  }
 }
 
 const RED = '#F33D3D';

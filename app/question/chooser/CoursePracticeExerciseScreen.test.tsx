@@ -119,6 +119,18 @@ describe('the practice chooser', () => {
     expect(sentTo(START)).toHaveLength(1);
   });
 
+  it('two taps handled in one batch, before the busy look is drawn, still send one start', async () => {
+    api.answer({[START]: 'pending'});
+    await openChooser();
+    const start = screen.getByTestId('practice-start');
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await settle();
+    expect(sentTo(START)).toHaveLength(1);
+  });
+
   it('going back tells a course player below to take its orientation back', async () => {
     await openChooser();
     await act(async () => NavigationService.back());

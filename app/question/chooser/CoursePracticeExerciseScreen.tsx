@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
@@ -10,7 +10,7 @@ import type {ScreenProps} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
@@ -21,8 +21,7 @@ import {ParallaxHeaderImage} from './ParallaxHeaderImage';
 import {PracticeCategoryBox} from './PracticeCategoryBox';
 import {PracticeTypeList} from './PracticeTypeList';
 
-type State = PracticeChoice & {isLoading: boolean};
-
+const NO_GROUPS: QuestionTypeGroupRecord[] = [];
 const CLEAR = 'rgba(0,0,0,0)';
 const HEADER: NavHeaderProps = {
   statusBarColor: CLEAR,
@@ -33,35 +32,38 @@ const HEADER: NavHeaderProps = {
 
 // Before a practice: a category of the bank, then a question type in it. The
 // start replaces this screen by the practice, so back from there lands below.
-export class CoursePracticeExerciseScreen extends Component<ScreenProps, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'CoursePracticeExercise');
-  private readonly testList: QuestionTypeGroupRecord[] = this.params?.typeList ?? [];
-  private readonly scrollY = new Animated.Value(0);
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
+export function CoursePracticeExerciseScreen({navigation}: ScreenProps) {
+  const owned = useOwner();
+  const [params] = useState(() => readRouteParams(navigation, 'CoursePracticeExercise'));
+  const testList: QuestionTypeGroupRecord[] = params?.typeList ?? NO_GROUPS;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
+  const [{topicType, questionType}, setChoice] = useState<PracticeChoice>(INITIAL_CHOICE);
+  const [isLoading, setIsLoading] = useState(false);
+  // one start at a time, also for a second press before the busy look is drawn
+  const starting = useRef(false);
 
-  override state: State = {...INITIAL_CHOICE, isLoading: false};
+  // a course player further down the stack takes its orientation back
+  useEffect(() => () => emitAppEvent(AppEvents.PLAYER_INIT_ORIENTATION_EVENT), []);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-    // a course player further down the stack takes its orientation back
-    emitAppEvent(AppEvents.PLAYER_INIT_ORIENTATION_EVENT);
-  }
+  const onCheckPractice = (index: number) => setChoice(choice => chooseGroup(choice, testList, index));
 
-  private onCheckPractice = (index: number) => this.setState(choice => chooseGroup(choice, this.testList, index));
+  const onCheckTopic = (type: number) => setChoice(choice => chooseType(choice, type));
 
-  private onCheckTopic = (type: number) => this.setState(choice => chooseType(choice, type));
-
-  _startReview = () => {
-    if (!this.params || this.state.isLoading) {
+  const _startReview = () => {
+    if (!params || starting.current) {
       return;
     }
-    const {questionType, topicType} = this.state;
-    this.setState({isLoading: true});
-    this.owned.track(startPracticePaper({questionBankId: this.params.questionBankId, questionType, topicType})).then(
+    starting.current = true;
+    setIsLoading(true);
+    const ended = () => {
+      starting.current = false;
+      setIsLoading(false);
+    };
+    owned.track(startPracticePaper({questionBankId: params.questionBankId, questionType, topicType})).then(
       answer => {
         const outcome = startOutcome(answer.data, answer.message);
-        this.setState({isLoading: false});
+        ended();
         if (outcome.kind === 'failed') {
           CommonUtil.toastFail(outcome.message);
           return;
@@ -72,52 +74,45 @@ export class CoursePracticeExerciseScreen extends Component<ScreenProps, State> 
         });
       },
       failure => {
-        this.setState({isLoading: false});
+        ended();
         toastFailure(failure, '试卷生成失败');
       },
     );
   };
 
-  override render() {
-    if (!this.params) {
-      return <Screen title="挑选题目" status="empty" />;
-    }
-    const {topicType, questionType, isLoading} = this.state;
-    const group = this.testList[topicType];
-    return (
-      <View style={styles.page} testID="practice-chooser">
-        <ParallaxHeaderImage scrollY={this.scrollY} url={REVIEW_CHECK_BG} imgH={220 + AppConstants.STATUS_BAR_H} />
-        <NavHeader {...HEADER} />
-        <Animated.ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}>
-          <PracticeCategoryBox list={this.testList} practiceType={topicType} onCheckPractice={this.onCheckPractice} />
-          {group ? (
-            <Text style={styles.groupName} testID="practice-group-name">
-              {group.name}
-            </Text>
-          ) : null}
-          <PracticeTypeList
-            typeList={group?.typeList ?? []}
-            topicType={questionType}
-            onCheckTopic={this.onCheckTopic}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            onPress={this._startReview}
-            style={styles.start}
-            testID="practice-start">
-            <Text style={styles.startText}>确定</Text>
-          </Pressable>
-        </Animated.ScrollView>
-        <ModalIndicator animating={isLoading} />
-      </View>
-    );
+  if (!params) {
+    return <Screen title="挑选题目" status="empty" />;
   }
+  const group = testList[topicType];
+  return (
+    <View style={styles.page} testID="practice-chooser">
+      <ParallaxHeaderImage scrollY={scrollY} url={REVIEW_CHECK_BG} imgH={220 + AppConstants.STATUS_BAR_H} />
+      <NavHeader {...HEADER} />
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}>
+        <PracticeCategoryBox list={testList} practiceType={topicType} onCheckPractice={onCheckPractice} />
+        {group ? (
+          <Text style={styles.groupName} testID="practice-group-name">
+            {group.name}
+          </Text>
+        ) : null}
+        <PracticeTypeList typeList={group?.typeList ?? []} topicType={questionType} onCheckTopic={onCheckTopic} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+          onPress={_startReview}
+          style={styles.start}
+          testID="practice-start">
+          <Text style={styles.startText}>确定</Text>
+        </Pressable>
+      </Animated.ScrollView>
+      <ModalIndicator animating={isLoading} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
@@ -8,7 +8,7 @@ import SHADOW_3 from '../../base/images/shadow-3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {Text} from '../../base/widgets/Text';
 import {LineChart} from '../chart/LineChart';
 import {BANK_SUCCESS, type QuestionBankRecord, type QuestionBankStatRecord} from '../questionTypes';
@@ -26,102 +26,87 @@ type State = {
   errorNumText: string;
 };
 
+const NO_FIGURES: State = {questionInfo: {}, days: [], nums: [], newNum: 0, percentText: '', errorNumText: ''};
+
 export const CHART_H = 300;
 const LINE_RED = '#FD6565';
 const LINE_SHADOW = {color: 'rgba(252,172,0,0.4)', blur: 8, offsetY: 6};
 
 // An owned bank's start page: progress, the three ways to practise and the
 // recent wrong answers as a chart. It reloads when a practice ends.
-export class QuestionBankPracticePanel extends Component<Props, State> {
-  override state: State = {questionInfo: {}, days: [], nums: [], newNum: 0, percentText: '', errorNumText: ''};
-  private owned = owner();
+export function QuestionBankPracticePanel({questionBankId, questionDetail}: Props) {
+  const owned = useOwner();
+  const [{questionInfo, days, nums, newNum, percentText, errorNumText}, setFigures] = useState<State>(NO_FIGURES);
 
-  override componentDidMount() {
-    this._getQuestionBankById();
-    this.owned.listen(AppEvents.GET_QUESTION_DETAIL, () => this._getQuestionBankById());
-  }
-
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  _getQuestionBankById = () => {
-    this.owned.track(getQuestionBankById(this.props.questionBankId)).then(
+  const _getQuestionBankById = useCallback(() => {
+    owned.track(getQuestionBankById(questionBankId)).then(
       answer => {
         if (answer.status !== BANK_SUCCESS) {
           CommonUtil.toastFail(`加载数据失败：${answer.message}`);
           return;
         }
         const record = answer.data;
-        const {days, nums, newNum, percentText, errorNumText} = hubFigures(record);
-        this.setState({questionInfo: record, days, nums, newNum, percentText, errorNumText});
+        setFigures({questionInfo: record, ...hubFigures(record)});
       },
       failure => {
         toastFixedFailure(failure, '请稍后再试');
       },
     );
-  };
+  }, [owned, questionBankId]);
 
-  private reload = () => this._getQuestionBankById();
+  useEffect(() => {
+    _getQuestionBankById();
+    return owned.listen(AppEvents.GET_QUESTION_DETAIL, _getQuestionBankById);
+  }, [owned, _getQuestionBankById]);
 
-  private openPractice = () =>
+  const openPractice = () =>
     NavigationService.open('CoursePracticeExercise', {
-      questionBankId: this.props.questionBankId,
-      typeList: this.props.questionDetail.questionTypeList ?? [],
-      backRefresh: this.reload,
+      questionBankId,
+      typeList: questionDetail.questionTypeList ?? [],
+      backRefresh: _getQuestionBankById,
     });
 
-  private openExam = () =>
-    NavigationService.open('ExamReady', {questionBankId: this.props.questionBankId, backRefresh: this.reload});
+  const openExam = () => NavigationService.open('ExamReady', {questionBankId, backRefresh: _getQuestionBankById});
 
-  private openWrongBook = () => {
-    if (!wrongBookOpens(this.state.questionInfo)) {
+  const openWrongBook = () => {
+    if (!wrongBookOpens(questionInfo)) {
       CommonUtil.toastInfo('您还没有错题哦，赶快去做练习吧');
       return;
     }
-    NavigationService.open('CoursePracticeWrong', {questionBankId: this.props.questionBankId});
+    NavigationService.open('CoursePracticeWrong', {questionBankId});
   };
 
-  override render() {
-    const {days, nums, newNum, percentText, errorNumText} = this.state;
-    return (
-      <View style={styles.panel} testID="practice-panel">
-        <View style={styles.tiles}>
-          <Tile
-            picture={SHADOW_3}
-            title="练习"
-            line={`${percentText}%`}
-            onPress={this.openPractice}
-            testID="tile-practice"
-          />
-          <Tile picture={SHADOW_1} title="模拟考试" line="" onPress={this.openExam} testID="tile-exam" />
-          <Tile
-            picture={SHADOW_2}
-            title="错题本"
-            line={`${errorNumText}题`}
-            onPress={this.openWrongBook}
-            testID="tile-wrong"
-          />
-        </View>
-        <View style={styles.titleRow}>
-          <Text style={styles.chartTitle}>最近错题轨迹</Text>
-          <Text style={styles.todayText} testID="today-wrong">{`今日新增错题${newNum}题`}</Text>
-        </View>
-        <LineChart
-          categories={days}
-          values={nums}
-          width={AppConstants.WINDOW_W}
-          height={CHART_H}
-          gridTop={30}
-          gridRight={15}
-          lineColor={LINE_RED}
-          lineWidth={3}
-          shadow={LINE_SHADOW}
-          testID="wrong-chart"
+  return (
+    <View style={styles.panel} testID="practice-panel">
+      <View style={styles.tiles}>
+        <Tile picture={SHADOW_3} title="练习" line={`${percentText}%`} onPress={openPractice} testID="tile-practice" />
+        <Tile picture={SHADOW_1} title="模拟考试" line="" onPress={openExam} testID="tile-exam" />
+        <Tile
+          picture={SHADOW_2}
+          title="错题本"
+          line={`${errorNumText}题`}
+          onPress={openWrongBook}
+          testID="tile-wrong"
         />
       </View>
-    );
-  }
+      <View style={styles.titleRow}>
+        <Text style={styles.chartTitle}>最近错题轨迹</Text>
+        <Text style={styles.todayText} testID="today-wrong">{`今日新增错题${newNum}题`}</Text>
+      </View>
+      <LineChart
+        categories={days}
+        values={nums}
+        width={AppConstants.WINDOW_W}
+        height={CHART_H}
+        gridTop={30}
+        gridRight={15}
+        lineColor={LINE_RED}
+        lineWidth={3}
+        shadow={LINE_SHADOW}
+        testID="wrong-chart"
+      />
+    </View>
+  );
 }
 
 type TileProps = {picture: ImageSourcePropType; title: string; line: string; onPress: () => void; testID: string};

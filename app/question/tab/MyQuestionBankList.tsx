@@ -1,10 +1,10 @@
-import React, {Component} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {Page} from '../../base/api/schema';
 import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {toastFailure} from '../../base/utils/failureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {FadeImage} from '../../base/widgets/FadeImage';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {Text} from '../../base/widgets/Text';
@@ -20,64 +20,61 @@ const SHARE_COLOUR = '#555555';
 
 // The member's banks, two to a row, with how much of each is done. A bank
 // opened from here reloads the list when it closes.
-export class MyQuestionBankList extends Component {
-  KalvoRNScrollList: KalvoRNScrollList<QuestionBankItem> | null = null;
-  // the list asks for page 1 while mounting, before this view has mounted
-  private owned = owner();
+export function MyQuestionBankList() {
+  // the list asks for page 1 while mounting, before this view's effects have run;
+  // the owner lives from the first draw, so that answer counts too
+  const owned = useOwner();
+  const list = useRef<KalvoRNScrollList<QuestionBankItem>>(null);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  _getQuestionData = (page: number): Promise<Page<QuestionBankItem>> => {
-    const answered = this.owned.track(listMemberQuestionBanks(page));
-    answered.catch(failure => toastFailure(failure, '题库加载失败'));
-    return answered;
-  };
-
-  _refresh = () => this.KalvoRNScrollList?.onRefresh();
-
-  private open(item: QuestionBankItem) {
-    NavigationService.open('QuestionDetail', {questionId: Number(item.questionBankId), backRefresh: this._refresh});
-  }
-
-  _renderQuestionItem = ({item, index}: {item: QuestionBankItem; index: number}) => (
-    <Pressable
-      key={`${item.questionBankId}-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.questionBankName || '题库'}
-      onPress={() => this.open(item)}
-      style={[styles.cell, index < 2 && styles.firstRow]}
-      testID={`bank-cell-${item.questionBankId}`}>
-      <View>
-        <FadeImage url={item.questionBankImage} style={styles.picture} />
-        {item.isFree ? (
-          <View style={styles.flag} testID={`bank-free-${item.questionBankId}`}>
-            <Text style={styles.flagText}>{item.questBankIsFree}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={styles.name}>
-        {item.questionBankName ?? ''}
-      </Text>
-      <Text numberOfLines={2} style={styles.share}>
-        {`已做 ${item.percent} %`}
-      </Text>
-    </Pressable>
+  const _getQuestionData = useCallback(
+    (page: number): Promise<Page<QuestionBankItem>> => {
+      const answered = owned.track(listMemberQuestionBanks(page));
+      answered.catch(failure => toastFailure(failure, '题库加载失败'));
+      return answered;
+    },
+    [owned],
   );
 
-  override render() {
+  const _renderQuestionItem = useCallback(({item, index}: {item: QuestionBankItem; index: number}) => {
+    const open = () =>
+      NavigationService.open('QuestionDetail', {
+        questionId: Number(item.questionBankId),
+        backRefresh: () => list.current?.onRefresh(),
+      });
     return (
-      <KalvoRNScrollList<QuestionBankItem>
-        ref={list => {
-          this.KalvoRNScrollList = list;
-        }}
-        postApi={this._getQuestionData}
-        otherH={AppConstants.MENU_H + 44 + 48}
-        listDom={this._renderQuestionItem}
-      />
+      <Pressable
+        key={`${item.questionBankId}-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.questionBankName || '题库'}
+        onPress={open}
+        style={[styles.cell, index < 2 && styles.firstRow]}
+        testID={`bank-cell-${item.questionBankId}`}>
+        <View>
+          <FadeImage url={item.questionBankImage} style={styles.picture} />
+          {item.isFree ? (
+            <View style={styles.flag} testID={`bank-free-${item.questionBankId}`}>
+              <Text style={styles.flagText}>{item.questBankIsFree}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={styles.name}>
+          {item.questionBankName ?? ''}
+        </Text>
+        <Text numberOfLines={2} style={styles.share}>
+          {`已做 ${item.percent} %`}
+        </Text>
+      </Pressable>
     );
-  }
+  }, []);
+
+  return (
+    <KalvoRNScrollList<QuestionBankItem>
+      ref={list}
+      postApi={_getQuestionData}
+      otherH={AppConstants.MENU_H + 44 + 48}
+      listDom={_renderQuestionItem}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
