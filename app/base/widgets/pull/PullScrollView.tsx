@@ -101,9 +101,6 @@ export class PullScrollView extends Component<Props, State> {
 
   // The load has completed: the done bar shows, and a second later the header closes.
   private done = () => {
-    if (!this.owned.alive) {
-      return;
-    }
     this.setState({loadingState: 4, phase: 'done'});
     this.cancelDone();
     this.cancelDone = this.owned.later(DONE_SHOWN_MS, () => {
@@ -117,9 +114,6 @@ export class PullScrollView extends Component<Props, State> {
 
   // Page style: the owner's load failed; the header closes without the done bar.
   refreshFailure = () => {
-    if (!this.owned.alive) {
-      return;
-    }
     this.control?.finishRefresh();
     this.setState({loadingState: 0, phase: 'blank'});
   };
