@@ -53,7 +53,8 @@ const HEADER_MOVED_ANIMATION = {
 };
 
 // A vertical scroll view with the pull-to-refresh header drawn by the app, a
-// loading footer and the end-of-list trigger.
+// loading footer and the end-of-list trigger. A class, since the pull page calls
+// `refreshSuccess` and `refreshFailure` through a reference.
 export class PullScrollView extends Component<Props, State> {
   override state: State = {loadingState: 0, phase: 'pulling', diameter: 10};
   private control: KalvoRNSmartRefreshControl | null = null;
