@@ -144,6 +144,12 @@ describe('the My tab for a member', () => {
     expect(screen.queryByTestId('my-logout')).toBeNull();
     expect(screen.queryByTestId('my-row-hours')).toBeNull();
     expect(NativeModules.UMAnalyticsModule.profileSignOff).toHaveBeenCalled();
+
+    // the tab button's refresh reads the sign-in of the press, not of the tab's making
+    const before = infoPosts().length;
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    await settle();
+    expect(infoPosts()).toHaveLength(before);
   });
 
   it('stays signed in when the logout fails, with the failure message', async () => {

@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   Platform,
@@ -12,14 +12,14 @@ import {
 import {AppConstants} from '../config/AppConstants';
 import {LoginScreen} from '../login/LoginScreen';
 import {NavigationService} from '../navigation/NavigationService';
-import type {ScreenProps} from '../navigation/types';
+import type {ScreenComponent} from '../navigation/types';
 import {exitApp} from '../platform/backHandler';
 import {attachDragPaging} from '../platform/dragPaging';
 import {PushUtil} from '../platform/push';
 import {KalvoRNSplashScreen} from '../platform/splashScreen';
 import {deviceStorage} from '../platform/storage';
 import {logger} from '../utils/logger';
-import {owner} from '../utils/owner';
+import {useOwner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import GUIDE_1 from '../images/guide_1.png';
 import GUIDE_2 from '../images/guide_2.png';
@@ -28,129 +28,119 @@ const GUIDE_PICTURES = [GUIDE_1, GUIDE_2];
 const PAGE_COUNT = 3;
 export const SPLASH_AFTER_MS = 4000;
 
-type State = {isShowMode: boolean; page: number};
-
 // The first-run guide: two pictures and the login screen as its third page. On
 // every platform but iOS a consent prompt covers it until one of its buttons is pressed.
-export class GuideScreen extends Component<ScreenProps, State> {
-  override state: State = {isShowMode: true, page: 0};
-  private pages = createRef<ScrollView>();
-  private owned = owner();
+export const GuideScreen: ScreenComponent = function GuideScreen({navigation}) {
+  const owned = useOwner();
+  const [isShowMode, setShowMode] = useState(true);
+  const [page, setPage] = useState(0);
+  const pages = useRef<ScrollView>(null);
 
-  override componentDidMount() {
+  useEffect(() => {
     logger.log('进入引导页面');
     // Left to run even when the guide closes sooner.
     setTimeout(() => KalvoRNSplashScreen.hide(), SPLASH_AFTER_MS);
-    this.owned.add(attachDragPaging(this.pages.current));
-  }
+    owned.add(attachDragPaging(pages.current));
+  }, [owned]);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / AppConstants.WINDOW_W);
-    if (page !== this.state.page && page >= 0 && page < PAGE_COUNT) {
-      this.setState({page});
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(event.nativeEvent.contentOffset.x / AppConstants.WINDOW_W);
+    if (shown >= 0 && shown < PAGE_COUNT) {
+      setPage(shown);
     }
   };
 
-  private browseOnly = () => this.setState({isShowMode: false});
+  const browseOnly = () => setShowMode(false);
 
-  _agree = () => {
-    this.setState({isShowMode: false});
+  const _agree = () => {
+    setShowMode(false);
     deviceStorage.setItem('agree_agreement', 'true').then(
       () => PushUtil.agree(true),
       error => logger.error('保存同意状态失败', error),
     );
   };
 
-  private renderPrompt() {
-    return (
-      <View style={styles.dim} testID="consent-prompt">
-        <View style={styles.prompt}>
-          <Text style={styles.promptTitle}>用户使用及隐私保护政策提示</Text>
-          <View style={styles.rule} />
-          <ScrollView style={styles.promptText}>
-            <Text style={styles.paragraph}>
-              欢迎使用BelmicTavaro！在您使用BelmicTavaro前，请认真阅读
-              <Text
-                accessibilityLabel="用户协议"
-                style={styles.link}
-                onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
-                《用户协议》
-              </Text>
-              和
-              <Text
-                accessibilityLabel="隐私政策"
-                style={styles.link}
-                onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
-                《隐私政策》
-              </Text>
-              。
+  const prompt = (
+    <View style={styles.dim} testID="consent-prompt">
+      <View style={styles.prompt}>
+        <Text style={styles.promptTitle}>用户使用及隐私保护政策提示</Text>
+        <View style={styles.rule} />
+        <ScrollView style={styles.promptText}>
+          <Text style={styles.paragraph}>
+            欢迎使用BelmicTavaro！在您使用BelmicTavaro前，请认真阅读
+            <Text
+              accessibilityLabel="用户协议"
+              style={styles.link}
+              onPress={() => NavigationService.open('Clause', {clauseType: 1})}>
+              《用户协议》
             </Text>
-            <Text style={styles.paragraph}>
-              如您选择仅浏览模式，我们将仅为您提供BelmicTavaro的浏览功能，包括视频内容展示，课程查看等功能。
+            和
+            <Text
+              accessibilityLabel="隐私政策"
+              style={styles.link}
+              onPress={() => NavigationService.open('Clause', {clauseType: 2})}>
+              《隐私政策》
             </Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityLabel="仅浏览"
-              accessibilityRole="button"
-              onPress={this.browseOnly}
-              style={[styles.button, styles.inRow, styles.grey]}>
-              <Text style={styles.greyText}>仅浏览</Text>
-            </Pressable>
-            <Pressable
-              accessibilityLabel="同意并进入"
-              accessibilityRole="button"
-              onPress={this._agree}
-              style={[styles.button, styles.inRow, styles.accept]}>
-              <Text style={styles.acceptText}>同意并进入</Text>
-            </Pressable>
-          </View>
+            。
+          </Text>
+          <Text style={styles.paragraph}>
+            如您选择仅浏览模式，我们将仅为您提供BelmicTavaro的浏览功能，包括视频内容展示，课程查看等功能。
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
           <Pressable
-            accessibilityLabel="不同意并退出APP"
+            accessibilityLabel="仅浏览"
             accessibilityRole="button"
-            onPress={exitApp}
-            style={[styles.button, styles.grey, styles.exit]}>
-            <Text style={styles.greyText}>不同意并退出APP</Text>
+            onPress={browseOnly}
+            style={[styles.button, styles.inRow, styles.grey]}>
+            <Text style={styles.greyText}>仅浏览</Text>
+          </Pressable>
+          <Pressable
+            accessibilityLabel="同意并进入"
+            accessibilityRole="button"
+            onPress={_agree}
+            style={[styles.button, styles.inRow, styles.accept]}>
+            <Text style={styles.acceptText}>同意并进入</Text>
           </Pressable>
         </View>
+        <Pressable
+          accessibilityLabel="不同意并退出APP"
+          accessibilityRole="button"
+          onPress={exitApp}
+          style={[styles.button, styles.grey, styles.exit]}>
+          <Text style={styles.greyText}>不同意并退出APP</Text>
+        </Pressable>
       </View>
-    );
-  }
+    </View>
+  );
 
-  override render() {
-    const {isShowMode, page} = this.state;
-    return (
-      <View style={styles.screen}>
-        <ScrollView
-          ref={this.pages}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          testID="guide-pages">
-          {GUIDE_PICTURES.map((picture, index) => (
-            <Image key={index} source={picture} style={styles.page} resizeMode="cover" />
-          ))}
-          <View style={styles.page}>
-            <LoginScreen navigation={this.props.navigation} />
-          </View>
-        </ScrollView>
-        <View style={styles.dots} pointerEvents="none">
-          {Array.from({length: PAGE_COUNT}, (_, index) => (
-            <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
-          ))}
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="guide-pages">
+        {GUIDE_PICTURES.map((picture, index) => (
+          <Image key={index} source={picture} style={styles.page} resizeMode="cover" />
+        ))}
+        <View style={styles.page}>
+          <LoginScreen navigation={navigation} />
         </View>
-        {isShowMode && Platform.OS !== 'ios' ? this.renderPrompt() : null}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {Array.from({length: PAGE_COUNT}, (_, index) => (
+          <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
+        ))}
       </View>
-    );
-  }
-}
+      {isShowMode && Platform.OS !== 'ios' ? prompt : null}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: AppConstants.WHITE},

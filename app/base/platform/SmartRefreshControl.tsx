@@ -22,6 +22,7 @@ const PULL_RESISTANCE = 0.5;
 
 export const KalvoRNAnyHeader = View;
 
+// A class, since the pull view calls `finishRefresh` through a reference.
 export class KalvoRNSmartRefreshControl extends Component<Props> {
   private offset = new Animated.Value(0);
   private pulled = 0; // how far the header is open now

@@ -5,13 +5,17 @@ import ABOUT_BG from '../../base/images/about_bg.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {Icon} from '../../base/widgets/Icon';
+import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {ABOUT_HEADING, ABOUT_PARAGRAPHS} from './aboutText';
 
+const NO_BAR = {hideNav: true, statusBarColor: 'transparent'};
+
 // A page about the academy on its own picture, with no header bar: only the arrow reacts to a tap.
+// The arrow is the page's own (its glyph and colour sit on the picture), not the header's.
 export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
   return (
-    <View style={styles.page} testID="about-page">
+    <Screen header={NO_BAR} style={styles.page} testID="about-page">
       <Image source={ABOUT_BG} resizeMode="cover" style={styles.picture} />
       <View style={styles.box}>
         <Text style={[styles.text, styles.heading]} numberOfLines={1}>
@@ -31,7 +35,7 @@ export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
         testID="about-back">
         <Icon name="icon|fanhui" size={22} color="#604a33" />
       </Pressable>
-    </View>
+    </Screen>
   );
 };
 

@@ -1,4 +1,4 @@
-import React, {Children, Component, type ReactNode} from 'react';
+import React, {Children, useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {attachDragPaging} from '../../base/platform/dragPaging';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {PageSwipes} from '../../base/widgets/pageSwipes';
 import {pagerHeight, type PageHeights} from './classRules';
 
@@ -20,99 +20,100 @@ type Props = {
   children: ReactNode;
 };
 
-type State = {offsetObj: PageHeights};
-
 const PAGE_W = AppConstants.WINDOW_W;
 
 // A tab pager as high as the page it shows, so it can sit in an outer scroll view
 // below other content. Every page stays mounted and reports its own height; until
 // the current page has one, the pages stand in a column to be measured.
-export class AutoHeightTabView extends Component<Props, State> {
-  override state: State = {offsetObj: {}};
-  private owned = owner();
-  private scroll: ScrollView | null = null;
-  private releaseDrag = () => {};
-  private swipes = new PageSwipes(this.owned, PAGE_W, index => this.props.onChange({i: index}), this.props.tabIndex);
+export function AutoHeightTabView({tabIndex, tabBar, onChange, children}: Props) {
+  const owned = useOwner();
+  const [offsetObj, setOffsets] = useState<PageHeights>({});
+  const reportChange = useRef(onChange);
+  useEffect(() => {
+    reportChange.current = onChange;
+  }, [onChange]);
+  const [swipes] = useState(() => new PageSwipes(owned, PAGE_W, index => reportChange.current({i: index}), tabIndex));
+  const scroll = useRef<ScrollView | null>(null);
+  const releaseDrag = useRef(() => {});
 
-  override componentDidUpdate(previous: Props) {
-    if (previous.tabIndex !== this.props.tabIndex && this.props.tabIndex !== this.swipes.page) {
-      this.goToPage(this.props.tabIndex, true);
-    }
-  }
+  const goToPage = useCallback(
+    (index: number, animated: boolean) => scroll.current?.scrollTo({x: swipes.moveTo(index, animated), animated}),
+    [swipes],
+  );
 
-  override componentWillUnmount() {
-    this.releaseDrag();
-    this.owned.stop();
-  }
-
-  // A page's height as laid out; pages size to their content, never to the pager.
-  _onLayout(event: LayoutChangeEvent, index: number) {
-    const height = event.nativeEvent.layout.height;
-    if (this.state.offsetObj[index] === height) {
+  // a new index from the owner moves the pager, unless a swipe has brought it there
+  const shownTab = useRef(tabIndex);
+  useEffect(() => {
+    if (shownTab.current === tabIndex) {
       return;
     }
-    this.setState(({offsetObj}) => ({offsetObj: {...offsetObj, [index]: height}}));
-  }
+    shownTab.current = tabIndex;
+    if (tabIndex !== swipes.page) {
+      goToPage(tabIndex, true);
+    }
+  }, [tabIndex, swipes, goToPage]);
 
-  private goToPage(index: number, animated: boolean) {
-    this.scroll?.scrollTo({x: this.swipes.moveTo(index, animated), animated});
-  }
+  useEffect(() => () => releaseDrag.current(), []);
 
-  private attachScroll = (scroll: ScrollView | null) => {
-    this.releaseDrag();
-    this.scroll = scroll;
-    this.releaseDrag = scroll ? attachDragPaging(scroll, {onDragStart: this.swipes.dragStart}) : () => {};
-  };
+  // A page's height as laid out; pages size to their content, never to the pager.
+  const _onLayout = useCallback((event: LayoutChangeEvent, index: number) => {
+    const height = event.nativeEvent.layout.height;
+    setOffsets(heights => (heights[index] === height ? heights : {...heights, [index]: height}));
+  }, []);
+
+  const attachScroll = useCallback(
+    (view: ScrollView | null) => {
+      releaseDrag.current();
+      scroll.current = view;
+      releaseDrag.current = view ? attachDragPaging(view, {onDragStart: swipes.dragStart}) : () => {};
+    },
+    [swipes],
+  );
 
   // the pager opens on the current page
-  private onPagerLayout = () => {
-    if (this.swipes.page !== 0) {
-      this.goToPage(this.swipes.page, false);
+  const onPagerLayout = useCallback(() => {
+    if (swipes.page !== 0) {
+      goToPage(swipes.page, false);
     }
-  };
+  }, [swipes, goToPage]);
 
   // A swipe counts where the scroll comes to rest; the pages a tap's move passes do not.
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    this.swipes.scrolledTo(event.nativeEvent.contentOffset.x);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => swipes.scrolledTo(event.nativeEvent.contentOffset.x),
+    [swipes],
+  );
 
-  private renderPages(style: object) {
-    return Children.toArray(this.props.children).map((page, index) => (
-      <View
-        key={index}
-        onLayout={event => this._onLayout(event, index)}
-        style={style}
-        testID={`auto-height-page-${index}`}>
+  const renderPages = (style: object) =>
+    Children.toArray(children).map((page, index) => (
+      <View key={index} onLayout={event => _onLayout(event, index)} style={style} testID={`auto-height-page-${index}`}>
         {page}
       </View>
     ));
-  }
 
-  override render() {
-    const height = pagerHeight(this.state.offsetObj, this.props.tabIndex);
-    if (height === null) {
-      return <View testID="auto-height-measuring">{this.renderPages(styles.columnPage)}</View>;
-    }
-    return (
-      <View style={{height}} testID="auto-height-pager">
-        {this.props.tabBar()}
-        <ScrollView
-          ref={this.attachScroll}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onLayout={this.onPagerLayout}
-          onScroll={this.onScroll}
-          onMomentumScrollEnd={this.onScroll}
-          onScrollBeginDrag={this.swipes.dragStart}
-          scrollEventThrottle={16}
-          style={styles.scroll}
-          contentContainerStyle={styles.row}
-          testID="auto-height-scroll">
-          {this.renderPages(styles.pagerPage)}
-        </ScrollView>
-      </View>
-    );
+  const height = pagerHeight(offsetObj, tabIndex);
+  if (height === null) {
+    return <View testID="auto-height-measuring">{renderPages(styles.columnPage)}</View>;
   }
+  return (
+    <View style={{height}} testID="auto-height-pager">
+      {tabBar()}
+      <ScrollView
+        ref={attachScroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onPagerLayout}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={swipes.dragStart}
+        scrollEventThrottle={16}
+        style={styles.scroll}
+        contentContainerStyle={styles.row}
+        testID="auto-height-scroll">
+        {renderPages(styles.pagerPage)}
+      </ScrollView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,16 @@
-import React, {Component} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
-import type {ScreenProps} from '../../base/navigation/types';
+import type {ScreenComponent} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {openSecureAddress} from '../../base/platform/links';
-import {connectApp, type StoreProps} from '../../base/store/hooks';
+import {useAppSelector} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {getClassesById, getReleaseSwitch, saveClassesEnroll} from './classApi';
@@ -30,150 +30,129 @@ import {
 import {ENROLL_WEB_URL} from './classSettings';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 
-const connector = connectApp(state => ({isLogin: state.app.isLogin}));
-type Props = ScreenProps & StoreProps<typeof connector>;
-
-type State = {
+type Shown = {
   classData: Partial<ClassRecord>;
-  teacherList: TeacherRecord[];
-  classCoursArr: ClassCourseRecord[];
+  teacherList: readonly TeacherRecord[];
+  classCoursArr: readonly ClassCourseRecord[];
   // the empty record until the answer has come, so the button waits for it
   enrollInfo: EnrollInfo;
-  tabIndex: number;
-  isLoading: boolean;
 };
+
+const NOT_LOADED: Shown = {classData: {}, teacherList: [], classCoursArr: [], enrollInfo: {}};
+
+const onCourse = (courseId: number) => NavigationService.open('CourseDetail', {courseId});
 
 // One class for a prospective participant: its banner and state, teachers, five
 // tabs and the enrol button, which enrols at once or hands over to the web page.
-class ClassDetailScreenView extends Component<Props, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'ClassDetail');
-  private readonly scrollY = new Animated.Value(0);
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
+export const ClassDetailScreen: ScreenComponent = function ClassDetailScreen({navigation}) {
+  const isLogin = useAppSelector(state => state.app.isLogin);
+  const owned = useOwner();
+  const [params] = useState(() => readRouteParams(navigation, 'ClassDetail'));
+  const [{classData, teacherList, classCoursArr, enrollInfo}, setShown] = useState<Shown>(NOT_LOADED);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [isLoading, setLoading] = useState(params !== null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
 
-  override state: State = {
-    classData: {},
-    teacherList: [],
-    classCoursArr: [],
-    enrollInfo: {},
-    tabIndex: 0,
-    isLoading: false,
-  };
-
-  override componentDidMount() {
-    if (this.params) {
-      this._getClassDetail();
-    }
-  }
-
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  private fail = (failure: unknown) => {
-    this.setState({isLoading: false});
+  const fail = useCallback((failure: unknown) => {
+    setLoading(false);
     toastFixedFailure(failure, CLASS_FAIL_TEXT);
-  };
+  }, []);
 
-  _getClassDetail() {
-    this.setState({isLoading: true});
-    this.owned.track(getClassesById(this.params!.classId)).then(record => {
-      this.setState({
-        classData: record.classData,
-        teacherList: record.classData.teacherList,
-        classCoursArr: record.classCoursArr,
-        enrollInfo: record.classesEnroll ?? null,
-        isLoading: false,
-      });
-    }, this.fail);
-  }
-
-  private onEnroll = () => {
-    if (!this.props.isLogin) {
-      NavigationService.open('Login');
-      return;
+  useEffect(() => {
+    // once, when the screen opens
+    const _getClassDetail = (classId: number) => {
+      owned.track(getClassesById(classId)).then(record => {
+        setShown({
+          classData: record.classData,
+          teacherList: record.classData.teacherList,
+          classCoursArr: record.classCoursArr,
+          enrollInfo: record.classesEnroll ?? null,
+        });
+        setLoading(false);
+      }, fail);
+    };
+    if (params) {
+      _getClassDetail(params.classId);
     }
-    this._openLinkEnroll();
-  };
+  }, [owned, params, fail]);
 
-  _openLinkEnroll() {
-    const {classId} = this.params!;
-    this.setState({isLoading: true});
-    this.owned.track(getReleaseSwitch()).then(data => {
+  const _openLinkEnroll = (classId: number) => {
+    setLoading(true);
+    owned.track(getReleaseSwitch()).then(data => {
       if (isWebEnroll(data)) {
-        this.setState({isLoading: false});
+        setLoading(false);
         CommonUtil.toastInfo('即将跳转至网页报名', () => {
-          if (this.owned.alive) {
+          if (owned.alive) {
             openSecureAddress(ENROLL_WEB_URL);
           }
         });
         return;
       }
-      this.owned.track(saveClassesEnroll({'item.classesId': classId})).then(() => {
-        this.setState({isLoading: false, enrollInfo: true});
+      owned.track(saveClassesEnroll({'item.classesId': classId})).then(() => {
+        setLoading(false);
+        setShown(shown => ({...shown, enrollInfo: true}));
         CommonUtil.toastSuccess('报名成功');
-      }, this.fail);
-    }, this.fail);
+      }, fail);
+    }, fail);
+  };
+
+  if (!params) {
+    return <Screen title="班级详情" status="empty" />;
   }
 
-  _backToPage = () => NavigationService.back();
-
-  private onTab = (tabIndex: number) => this.setState({tabIndex});
-
-  private onCourse = (courseId: number) => NavigationService.open('CourseDetail', {courseId});
-
-  override render() {
-    if (!this.params) {
-      return <Screen title="班级详情" status="empty" />;
+  const onEnroll = () => {
+    if (!isLogin) {
+      NavigationService.open('Login');
+      return;
     }
-    const {classData, teacherList, classCoursArr, enrollInfo, tabIndex, isLoading} = this.state;
-    const loaded = isLoaded(classData);
-    const badge = classBadge(loaded ? classData.state : undefined);
-    const showButton = showsEnrollButton(enrollInfo);
-    return (
-      <View style={styles.page} testID="class-detail">
-        <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16} testID="class-detail-scroll">
-          <View style={styles.underBanner} />
-          <ClassSummary
-            loaded={loaded}
-            name={classData.name}
-            teachers={teacherList}
-            teachersWidth="100%"
-            placeholderFace={AppConstants.DEFAULT_FACEPATH}
-          />
-          <View style={[styles.tabArea, showButton && styles.buttonSpace]}>
-            <ClassTabs
-              loaded={loaded}
-              classData={classData}
-              courses={classCoursArr}
-              tabIndex={tabIndex}
-              onTab={this.onTab}
-              onCourse={this.onCourse}
-            />
-          </View>
-        </Animated.ScrollView>
-        <ClassBanner scrollY={this.scrollY} loaded={loaded} imageThumb={classData.imageThumb} />
-        <View style={[styles.badge, {backgroundColor: badge.color}]} testID="class-badge">
-          <Text style={styles.badgeText}>{badge.text}</Text>
-        </View>
-        <ClassBackArrow />
-        {showButton ? (
-          <Pressable
-            accessibilityLabel="我要报名"
-            accessibilityRole="button"
-            onPress={this.onEnroll}
-            style={styles.enroll}
-            testID="class-enroll">
-            <Text style={styles.enrollText}>我要报名</Text>
-          </Pressable>
-        ) : null}
-        <ModalIndicator animating={isLoading} />
-      </View>
-    );
-  }
-}
+    _openLinkEnroll(params.classId);
+  };
 
-export const ClassDetailScreen = connector(ClassDetailScreenView);
+  const loaded = isLoaded(classData);
+  const badge = classBadge(loaded ? classData.state : undefined);
+  const showButton = showsEnrollButton(enrollInfo);
+  return (
+    <View style={styles.page} testID="class-detail">
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-detail-scroll">
+        <View style={styles.underBanner} />
+        <ClassSummary
+          loaded={loaded}
+          name={classData.name}
+          teachers={teacherList}
+          teachersWidth="100%"
+          placeholderFace={AppConstants.DEFAULT_FACEPATH}
+        />
+        <View style={[styles.tabArea, showButton && styles.buttonSpace]}>
+          <ClassTabs
+            loaded={loaded}
+            classData={classData}
+            courses={classCoursArr}
+            tabIndex={tabIndex}
+            onTab={setTabIndex}
+            onCourse={onCourse}
+          />
+        </View>
+      </Animated.ScrollView>
+      <ClassBanner scrollY={scrollY} loaded={loaded} imageThumb={classData.imageThumb} />
+      <View style={[styles.badge, {backgroundColor: badge.color}]} testID="class-badge">
+        <Text style={styles.badgeText}>{badge.text}</Text>
+      </View>
+      <ClassBackArrow />
+      {showButton ? (
+        <Pressable
+          accessibilityLabel="我要报名"
+          accessibilityRole="button"
+          onPress={onEnroll}
+          style={styles.enroll}
+          testID="class-enroll">
+          <Text style={styles.enrollText}>我要报名</Text>
+        </Pressable>
+      ) : null}
+      <ModalIndicator animating={isLoading} />
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},

@@ -1,13 +1,13 @@
-import React, {Component} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../base/navigation/routeParams';
-import type {ScreenProps} from '../../base/navigation/types';
+import type {ScreenComponent} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
 import {ClassHoursBox} from './ClassHoursBox';
@@ -18,112 +18,105 @@ import {ClassTabs} from './ClassTabs';
 import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 
-type State = {
+type Shown = {
   classData: Partial<ClassRecord>;
-  teacherList: TeacherRecord[];
-  classCoursArr: ClassCourseRecord[];
-  tabIndex: number;
+  teacherList: readonly TeacherRecord[];
+  classCoursArr: readonly ClassCourseRecord[];
   percent: number;
-  isLoading: boolean;
 };
+
+const NOT_LOADED: Shown = {classData: {}, teacherList: [], classCoursArr: [], percent: 0};
 
 // A class the member is in: the class as on its detail screen, the hours reached
 // against those required, and the assessment they open.
-export class ClassMyDetailScreen extends Component<ScreenProps, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'ClassMyDetail');
-  private readonly scrollY = new Animated.Value(0);
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver});
+export const ClassMyDetailScreen: ScreenComponent = function ClassMyDetailScreen({navigation}) {
+  const owned = useOwner();
+  const [params] = useState(() => readRouteParams(navigation, 'ClassMyDetail'));
+  const [{classData, teacherList, classCoursArr, percent}, setShown] = useState<Shown>(NOT_LOADED);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [isLoading, setLoading] = useState(params !== null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
 
-  override state: State = {
-    classData: {},
-    teacherList: [],
-    classCoursArr: [],
-    tabIndex: 0,
-    percent: 0,
-    isLoading: false,
-  };
-
-  override componentDidMount() {
-    if (this.params) {
-      this._getClassDetail();
+  useEffect(() => {
+    // once, when the screen opens
+    const _getClassDetail = (classId: number) => {
+      owned.track(getClassesById(classId)).then(
+        record => {
+          const loaded = record.classData;
+          setShown({
+            classData: loaded,
+            teacherList: loaded.teacherList,
+            classCoursArr: record.classCoursArr,
+            percent: hoursPercent(loaded.memberRealHour, loaded.needHour),
+          });
+          setLoading(false);
+        },
+        failure => {
+          setLoading(false);
+          toastFixedFailure(failure, CLASS_FAIL_TEXT);
+        },
+      );
+    };
+    if (params) {
+      _getClassDetail(params.classId);
     }
-  }
+  }, [owned, params]);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  _getClassDetail() {
-    this.setState({isLoading: true});
-    this.owned.track(getClassesById(this.params!.classId)).then(
-      record => {
-        const {classData} = record;
-        const percent = hoursPercent(classData.memberRealHour, classData.needHour);
-        this.setState({
-          classData,
-          teacherList: classData.teacherList,
-          classCoursArr: record.classCoursArr,
-          percent,
-          isLoading: false,
-        });
-      },
-      failure => {
-        this.setState({isLoading: false});
-        toastFixedFailure(failure, CLASS_FAIL_TEXT);
-      },
-    );
-  }
-
-  private onTest = () => NavigationService.open('ExamReady', {classesId: this.params!.classId});
-
-  private onTab = (tabIndex: number) => this.setState({tabIndex});
-
-  private onCourse = (courseId: number) =>
-    NavigationService.open('CourseDetail', {courseId, classesId: this.params!.classId});
-
-  override render() {
-    if (!this.params) {
-      return <Screen title="我的班级" status="empty" />;
+  const classId = params?.classId;
+  const onTest = useCallback(() => {
+    if (classId !== undefined) {
+      NavigationService.open('ExamReady', {classesId: classId});
     }
-    const {classData, teacherList, classCoursArr, tabIndex, percent, isLoading} = this.state;
-    const loaded = isLoaded(classData);
-    return (
-      <View style={styles.page} testID="class-my-detail">
-        <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16}>
-          <View style={styles.underBanner} />
-          <ClassSummary
+  }, [classId]);
+  const onCourse = useCallback(
+    (courseId: number) => {
+      if (classId !== undefined) {
+        NavigationService.open('CourseDetail', {courseId, classesId: classId});
+      }
+    },
+    [classId],
+  );
+
+  if (!params) {
+    return <Screen title="我的班级" status="empty" />;
+  }
+  const loaded = isLoaded(classData);
+  return (
+    <View style={styles.page} testID="class-my-detail">
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={styles.underBanner} />
+        <ClassSummary
+          loaded={loaded}
+          name={classData.name}
+          teachers={teacherList}
+          teachersWidth="80%"
+          placeholderFace=""
+        />
+        <ClassHoursBox
+          needHour={classData.needHour}
+          memberRealHour={classData.memberRealHour}
+          percent={percent}
+          isCanTest={percent === 100}
+          onTest={onTest}
+        />
+        <View style={styles.tabArea}>
+          <ClassTabs
             loaded={loaded}
-            name={classData.name}
-            teachers={teacherList}
-            teachersWidth="80%"
-            placeholderFace=""
+            classData={classData}
+            courses={classCoursArr}
+            tabIndex={tabIndex}
+            onTab={setTabIndex}
+            onCourse={onCourse}
           />
-          <ClassHoursBox
-            needHour={classData.needHour}
-            memberRealHour={classData.memberRealHour}
-            percent={percent}
-            isCanTest={percent === 100}
-            onTest={this.onTest}
-          />
-          <View style={styles.tabArea}>
-            <ClassTabs
-              loaded={loaded}
-              classData={classData}
-              courses={classCoursArr}
-              tabIndex={tabIndex}
-              onTab={this.onTab}
-              onCourse={this.onCourse}
-            />
-          </View>
-        </Animated.ScrollView>
-        <ClassBanner scrollY={this.scrollY} loaded={loaded} imageThumb={classData.imageThumb} />
-        <ClassBackArrow />
-        <ModalIndicator animating={isLoading} />
-      </View>
-    );
-  }
-}
+        </View>
+      </Animated.ScrollView>
+      <ClassBanner scrollY={scrollY} loaded={loaded} imageThumb={classData.imageThumb} />
+      <ClassBackArrow />
+      <ModalIndicator animating={isLoading} />
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: AppConstants.WHITE},

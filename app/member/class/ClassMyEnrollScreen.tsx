@@ -1,11 +1,11 @@
-import React, {Component} from 'react';
+import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../base/navigation/routeParams';
-import type {ScreenProps} from '../../base/navigation/types';
+import type {ScreenComponent} from '../../base/navigation/types';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
-import {owner} from '../../base/utils/owner';
+import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
@@ -23,13 +23,14 @@ const HEADER: NavHeaderProps = {
 
 type CourseName = {name?: string | null};
 
-type State = {
+type Shown = {
   classInfo: Partial<ClassRecord>;
   enrollInfo: ClassEnrollRecord;
-  mustCourse: CourseName[];
-  optionCourse: CourseName[];
-  isLoading: boolean;
+  mustCourse: readonly CourseName[];
+  optionCourse: readonly CourseName[];
 };
+
+const NOT_LOADED: Shown = {classInfo: {}, enrollInfo: {}, mustCourse: [], optionCourse: []};
 
 function CourseLines({title, courses}: {title: string; courses: readonly CourseName[]}) {
   if (courses.length === 0) {
@@ -49,128 +50,120 @@ function CourseLines({title, courses}: {title: string; courses: readonly CourseN
 }
 
 // The member's enrolment in a class: its review state, the class and what was enrolled with.
-export class ClassMyEnrollScreen extends Component<ScreenProps, State> {
-  private owned = owner();
-  private readonly params = readRouteParams(this.props.navigation, 'ClassMyEnroll');
+export const ClassMyEnrollScreen: ScreenComponent = function ClassMyEnrollScreen({navigation}) {
+  const owned = useOwner();
+  const [params] = useState(() => readRouteParams(navigation, 'ClassMyEnroll'));
+  const [{classInfo, enrollInfo, mustCourse, optionCourse}, setShown] = useState<Shown>(NOT_LOADED);
+  const [isLoading, setLoading] = useState(params !== null);
 
-  override state: State = {classInfo: {}, enrollInfo: {}, mustCourse: [], optionCourse: [], isLoading: false};
-
-  override componentDidMount() {
-    if (this.params) {
-      this._getClassDetail();
+  useEffect(() => {
+    // once, when the screen opens
+    const _getClassDetail = (classId: number) => {
+      owned.track(getClassesEnrollByClassesId(classId)).then(
+        record => {
+          setShown({
+            classInfo: record.classes,
+            // without an enrolment record the pill and the details stay empty
+            enrollInfo: record.classesEnroll ?? {},
+            mustCourse: record.requiredCoursesList,
+            optionCourse: record.optionalCoursesList,
+          });
+          setLoading(false);
+        },
+        failure => {
+          setLoading(false);
+          toastFixedFailure(failure, CLASS_FAIL_TEXT);
+        },
+      );
+    };
+    if (params) {
+      _getClassDetail(params.classId);
     }
-  }
+  }, [owned, params]);
 
-  override componentWillUnmount() {
-    this.owned.stop();
+  if (!params) {
+    return <Screen header={HEADER} status="empty" />;
   }
-
-  _getClassDetail() {
-    this.setState({isLoading: true});
-    this.owned.track(getClassesEnrollByClassesId(this.params!.classId)).then(
-      record => {
-        this.setState({
-          classInfo: record.classes,
-          // without an enrolment record the pill and the details stay empty
-          enrollInfo: record.classesEnroll ?? {},
-          mustCourse: record.requiredCoursesList,
-          optionCourse: record.optionalCoursesList,
-          isLoading: false,
-        });
-      },
-      failure => {
-        this.setState({isLoading: false});
-        toastFixedFailure(failure, CLASS_FAIL_TEXT);
-      },
-    );
-  }
-
-  override render() {
-    if (!this.params) {
-      return <Screen header={HEADER} status="empty" />;
-    }
-    const {classInfo, enrollInfo, mustCourse, optionCourse, isLoading} = this.state;
-    const loaded = isLoaded(classInfo);
-    const pill = loaded ? enrollPill(enrollInfo.state) : null;
-    const teachers = loaded ? classInfo.teacherList ?? [] : [];
-    const enrolled = (classInfo.classEnrollList ?? []).length;
-    return (
-      <Screen header={HEADER} testID="class-my-enroll">
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.topRow}>
-            <View style={styles.openTime}>
-              <SkeletonBox
-                condition={loaded}
-                dom={() => (
-                  <Text style={styles.openTimeText}>
-                    {classInfo.openTime ?? ''}
-                    <Text style={styles.openTimeLabel}>{'\u00a0\u00a0\u00a0开课时间'}</Text>
-                  </Text>
-                )}
-                width={80}
-                height={14}
-              />
-            </View>
-            {pill ? (
-              <View style={[styles.pill, {backgroundColor: pill.color}]} testID="enroll-pill">
-                <Text style={styles.pillText}>{pill.text}</Text>
-              </View>
-            ) : null}
-          </View>
-          <SkeletonBox
-            condition={loaded}
-            dom={() => <Text style={styles.className}>{classInfo.name ?? ''}</Text>}
-            width={200}
-            height={14}
-          />
-          <View style={styles.people}>
-            <ClassTeachers teachers={teachers} width="75%" placeholderFace={AppConstants.DEFAULT_FACEPATH} />
-            <Text style={styles.enrolled}>{`${enrolled}人已报名`}</Text>
-          </View>
-          <View style={styles.bar} />
-          <SkeletonBox
-            condition={loaded}
-            dom={() => <Text style={styles.enrollName}>{enrollInfo.name ?? ''}</Text>}
-            width={120}
-            height={14}
-            marginVertical={4}
-          />
-          <SkeletonBox
-            condition={loaded}
-            dom={() => <Text style={styles.detail}>{enrollInfo.mobile ?? ''}</Text>}
-            width={80}
-            height={14}
-            marginVertical={4}
-          />
-          <View style={styles.email}>
+  const loaded = isLoaded(classInfo);
+  const pill = loaded ? enrollPill(enrollInfo.state) : null;
+  const teachers = loaded ? classInfo.teacherList ?? [] : [];
+  const enrolled = (classInfo.classEnrollList ?? []).length;
+  return (
+    <Screen header={HEADER} testID="class-my-enroll">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topRow}>
+          <View style={styles.openTime}>
             <SkeletonBox
               condition={loaded}
-              dom={() => <Text style={styles.detail}>{`邮箱：${enrollInfo.email ?? ''}`}</Text>}
-              width={160}
+              dom={() => (
+                <Text style={styles.openTimeText}>
+                  {classInfo.openTime ?? ''}
+                  <Text style={styles.openTimeLabel}>{'\u00a0\u00a0\u00a0开课时间'}</Text>
+                </Text>
+              )}
+              width={80}
               height={14}
-              marginVertical={4}
             />
           </View>
+          {pill ? (
+            <View style={[styles.pill, {backgroundColor: pill.color}]} testID="enroll-pill">
+              <Text style={styles.pillText}>{pill.text}</Text>
+            </View>
+          ) : null}
+        </View>
+        <SkeletonBox
+          condition={loaded}
+          dom={() => <Text style={styles.className}>{classInfo.name ?? ''}</Text>}
+          width={200}
+          height={14}
+        />
+        <View style={styles.people}>
+          <ClassTeachers teachers={teachers} width="75%" placeholderFace={AppConstants.DEFAULT_FACEPATH} />
+          <Text style={styles.enrolled}>{`${enrolled}人已报名`}</Text>
+        </View>
+        <View style={styles.bar} />
+        <SkeletonBox
+          condition={loaded}
+          dom={() => <Text style={styles.enrollName}>{enrollInfo.name ?? ''}</Text>}
+          width={120}
+          height={14}
+          marginVertical={4}
+        />
+        <SkeletonBox
+          condition={loaded}
+          dom={() => <Text style={styles.detail}>{enrollInfo.mobile ?? ''}</Text>}
+          width={80}
+          height={14}
+          marginVertical={4}
+        />
+        <View style={styles.email}>
           <SkeletonBox
             condition={loaded}
-            dom={() => <Text style={styles.detail}>{`备注：${enrollInfo.remark ?? ''}`}</Text>}
-            width="100%"
+            dom={() => <Text style={styles.detail}>{`邮箱：${enrollInfo.email ?? ''}`}</Text>}
+            width={160}
             height={14}
             marginVertical={4}
           />
-          {mustCourse.length > 0 || optionCourse.length > 0 ? (
-            <View style={styles.courses} testID="enroll-courses">
-              <Text style={styles.chosen}>已选课程</Text>
-              <CourseLines title="必修课" courses={mustCourse} />
-              <CourseLines title="选修课" courses={optionCourse} />
-            </View>
-          ) : null}
-        </ScrollView>
-        <ModalIndicator animating={isLoading} />
-      </Screen>
-    );
-  }
-}
+        </View>
+        <SkeletonBox
+          condition={loaded}
+          dom={() => <Text style={styles.detail}>{`备注：${enrollInfo.remark ?? ''}`}</Text>}
+          width="100%"
+          height={14}
+          marginVertical={4}
+        />
+        {mustCourse.length > 0 || optionCourse.length > 0 ? (
+          <View style={styles.courses} testID="enroll-courses">
+            <Text style={styles.chosen}>已选课程</Text>
+            <CourseLines title="必修课" courses={mustCourse} />
+            <CourseLines title="选修课" courses={optionCourse} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ModalIndicator animating={isLoading} />
+    </Screen>
+  );
+};
 
 const styles = StyleSheet.create({
   content: {paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30},

@@ -34,7 +34,7 @@ const PLACEHOLDERS = Array.from({length: 10}, (_, index) => index);
 
 // The paged pull-to-refresh list: asks its owner for one page after another,
 // reloads from page 1 on a pull or on the owner's call, and asks for the next
-// page at the end of the list.
+// page at the end of the list. A class, since its owner calls `onRefresh` through a reference.
 export class KalvoRNScrollList<T = unknown> extends Component<Props<T>, State<T>> {
   override state: State<T> = {
     refreshState: RefreshState.Idle,

@@ -53,7 +53,8 @@ const HEADER_MOVED_ANIMATION = {
 };
 
 // A vertical scroll view with the pull-to-refresh header drawn by the app, a
-// loading footer and the end-of-list trigger.
+// loading footer and the end-of-list trigger. A class, since the pull page calls
+// `refreshSuccess` and `refreshFailure` through a reference.
 export class PullScrollView extends Component<Props, State> {
   override state: State = {loadingState: 0, phase: 'pulling', diameter: 10};
   private control: KalvoRNSmartRefreshControl | null = null;
@@ -101,9 +102,6 @@ export class PullScrollView extends Component<Props, State> {
 
   // The load has completed: the done bar shows, and a second later the header closes.
   private done = () => {
-    if (!this.owned.alive) {
-      return;
-    }
     this.setState({loadingState: 4, phase: 'done'});
     this.cancelDone();
     this.cancelDone = this.owned.later(DONE_SHOWN_MS, () => {
@@ -117,9 +115,6 @@ export class PullScrollView extends Component<Props, State> {
 
   // Page style: the owner's load failed; the header closes without the done bar.
   refreshFailure = () => {
-    if (!this.owned.alive) {
-      return;
-    }
     this.control?.finishRefresh();
     this.setState({loadingState: 0, phase: 'blank'});
   };

@@ -15,6 +15,7 @@ type Props = {
 const DONE_AFTER_MS = 1000;
 
 // A pull-to-refresh page with one load and no paging; the owner keeps and draws the data.
+// A class, since its owner calls `onRefresh` through a reference.
 export class RefreshScrollPage extends Component<Props> {
   pullScrollView: PullScrollView | null = null;
   private owned = owner();
