@@ -574,6 +574,7 @@ async function openScreen(opening: Opening, path: string): Promise<BeforeSend | 
 beforeEach(() => {
   jest.useFakeTimers();
   Toast.hide();
+  toasts.mockClear();
   fakeAppStore.reset();
   modules.KalvoRNAllpay = {toPay: jest.fn().mockResolvedValue('done')};
 });
