@@ -28,6 +28,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/app/**/*.test.(ts|tsx)',
     '<rootDir>/scripts/**/*.test.(js|ts)',
+    '<rootDir>/web/**/*.test.ts',
     '<rootDir>/sample-backend/**/*.test.ts',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

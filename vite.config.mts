@@ -35,19 +35,22 @@ function iconAssetRegistry(): Plugin {
   };
 }
 
-// react-native-svg's imports of react-native (already turned into react-native-web)
+// react-native-svg's imports of react-native (already turned into ours, below)
 // go to react-native-web with a module registry stub beside it.
 function svgTurboModules(): Plugin {
   return {
     name: 'tavaro-svg-turbo-modules',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === 'react-native-web' && importer?.includes('/node_modules/react-native-svg/')
+      return source === REACT_NATIVE && importer?.includes('/node_modules/react-native-svg/')
         ? resolvePath('web/svgTurboModules.ts')
         : null;
     },
   };
 }
+
+// react-native-web, with style sheets compiled when first read
+const REACT_NATIVE = resolvePath('web/reactNative.ts');
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -69,7 +72,13 @@ export default defineConfig(({mode}) => {
     },
     resolve: {
       alias: [
-        {find: /^react-native$/, replacement: 'react-native-web'},
+        {find: /^react-native$/, replacement: REACT_NATIVE},
+        // the slider's own module sources: its CommonJS build requires react-native whole,
+        // which would put every react-native-web component in the start-up chunk
+        {
+          find: /^@react-native-community\/slider$/,
+          replacement: resolvePath(dirname(require.resolve('@react-native-community/slider')), '../src/Slider.tsx'),
+        },
         // the parser alone, as on the phone (scripts/slim/entries.js)
         {find: /^htmlparser2$/, replacement: resolvePath(dirname(require.resolve('htmlparser2')), 'Parser.js')},
       ],

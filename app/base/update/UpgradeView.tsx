@@ -27,8 +27,13 @@ export function releaseNotes(update: UpdatePackage): string[] {
 export const canPutOff = (update: UpdatePackage) =>
   update.isMandatory !== true && update.updateAppVersionInfo?.curVersionIsRecycling !== 1;
 
+type Props = {
+  // an offer made before this dialog's module had loaded (see UpgradeHost)
+  offered?: UpdatePackage | null;
+};
+
 // The upgrade dialog, shown when the update check finds an update that asks for it.
-export class UpgradeView extends Component<{}, State> {
+export class UpgradeView extends Component<Props, State> {
   override state: State = {isShowView: false, updateInfo: null, isStartDownload: false, downloadFailed: false};
   private owned = owner();
   private releaseBackPress: (() => void) | null = null;
@@ -38,15 +43,20 @@ export class UpgradeView extends Component<{}, State> {
   private underWay: UpdatePackage | null = null;
 
   override componentDidMount() {
-    this.owned.listen(AppEvents.UPGRADE_SHOW_VIEW, update => {
-      if (updateLock.held()) {
-        // A later check's offer; what is on its way in now is what the dialog shows.
-        logger.log('更新包下载中，不显示新的更新', update.label);
-        return;
-      }
-      logger.log('显示更新窗口');
-      this.set({isShowView: true, updateInfo: update, isStartDownload: false, downloadFailed: false});
-    });
+    this.owned.listen(AppEvents.UPGRADE_SHOW_VIEW, update => this.offer(update));
+    if (this.props.offered) {
+      this.offer(this.props.offered);
+    }
+  }
+
+  private offer(update: UpdatePackage) {
+    if (updateLock.held()) {
+      // A later check's offer; what is on its way in now is what the dialog shows.
+      logger.log('更新包下载中，不显示新的更新', update.label);
+      return;
+    }
+    logger.log('显示更新窗口');
+    this.set({isShowView: true, updateInfo: update, isStartDownload: false, downloadFailed: false});
   }
 
   override componentDidUpdate() {

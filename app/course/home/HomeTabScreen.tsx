@@ -8,7 +8,7 @@ import {PushUtil} from '../../base/platform/push';
 import {KalvoRNSplashScreen} from '../../base/platform/splashScreen';
 import {deviceStorage} from '../../base/platform/storage';
 import {UpgradeUtil} from '../../base/update/UpgradeUtil';
-import {UpgradeView} from '../../base/update/UpgradeView';
+import {UpgradeHost} from '../../base/update/UpgradeHost';
 import {connectApp, type StoreProps} from '../../base/store/hooks';
 import {CommonStyles} from '../../base/utils/CommonStyles';
 import {logger} from '../../base/utils/logger';
@@ -94,7 +94,7 @@ class HomeTabScreenView extends Component<Props> {
           }}
           isLogin={isLogin}
         />
-        <UpgradeView />
+        <UpgradeHost />
       </View>
     );
   }
