@@ -1,12 +1,17 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {NativeModules} from 'react-native';
 import {answerSome, type Answer} from '../jest/answerSome';
+import {fakeAppStore} from '../jest/iapStoreMock';
 import {renderApp} from '../jest/renderApp';
+import {Toast} from './base/kit/Toast';
 import {NavigationService} from './base/navigation/NavigationService';
+import {RouteKeyStack} from './base/navigation/RouteKeyStack';
 import {SCREEN_FAILED_TEXT} from './base/navigation/ScreenErrorBoundary';
 
-// Every screen, fed odd answers on each endpoint it calls while its other endpoints
-// answer well, shows its records, its empty state or its failed state with a
-// retry, and never the error page.
+// Every screen, fed odd answers on each endpoint it calls, on opening or from a
+// filled form or a purchase, while its other endpoints answer well, shows its
+// records, its empty state, its failed state with a retry or a toast, keeps what
+// was typed, and never shows the error page.
 
 const api = answerSome();
 
@@ -30,9 +35,40 @@ const classData = {
   classEnrollList: [{}],
 };
 
-// How a screen is reached: a tab's button, or a stack screen with its params.
-// `press` is what brings the rest of its calls: a test id, or a text.
-type Opening = ({tab: string} | {route: string; params?: Record<string, unknown>}) & {press?: string};
+// What the member does once the screen is drawn: a press (a test id, a text or a
+// label), text typed into a field, or something from outside the screen.
+type Step = string | {type: string; text: string} | (() => unknown);
+
+// How a screen is reached: a tab's button, or a stack screen with its params; then
+// the steps that bring the rest of its calls. `given`: well-formed answers the form
+// needs before its press, whose odd shapes the screen's own row covers. `result`:
+// what the screen draws for a press that ends without a toast or a move; `busy`:
+// the screen's own activity indicator, gone once the answer is in.
+type Opening = ({tab: string} | {route: string; params?: Record<string, unknown>}) & {
+  steps?: Step[];
+  given?: Record<string, unknown>;
+  platform?: 'ios';
+  result?: string;
+  busy?: string;
+};
+
+const buyCourse = ['buy-bar-buy', 'disclaimerAgree', 'disclaimerConfirm'];
+const courseOnSale = {
+  ...course,
+  courseType: 2,
+  isFree: 0,
+  price: 98,
+  have: false,
+  courseSyllabusList: [
+    {id: 10, name: '基础', isUnlock: 0, courseVideoList: [{id: 1, name: '认识工具', aliId: 'v1', isFree: 1}]},
+  ],
+};
+const courseGiven = {
+  '/course/getCourseById.htm': courseOnSale,
+  '/course/listMemberCommentByPage.htm': {contentNum: 0, data: {resultList: []}},
+};
+const loginAnswer = {token: 'member-token', memberUserType: {type: 1}, memberInfo: {nickName: '李工'}, messageNum: 3};
+const exitAnswer = {newToken: 'guest-token'};
 
 // Each screen with a well-formed answer's data for every endpoint it calls.
 const SCREENS: [string, Opening, Record<string, unknown>][] = [
@@ -124,7 +160,7 @@ const SCREENS: [string, Opening, Record<string, unknown>][] = [
   ],
   [
     'Practice',
-    {route: 'CoursePracticeTopic', params: {paperId: 5, questionId: 51}, press: '1/2'},
+    {route: 'CoursePracticeTopic', params: {paperId: 5, questionId: 51}, steps: ['1/2'], result: 'answer-sheet'},
     {
       '/member/review/paper/question/detail.htm': {
         curQuestion: {id: 51, questionId: 9, type: 2, name: '题干', optionList: [option('A'), option('B')]},
@@ -206,10 +242,11 @@ const SCREENS: [string, Opening, Record<string, unknown>][] = [
   ],
   [
     'Class',
-    {route: 'ClassDetail', params: {classId: 3001}, press: 'class-enroll'},
+    {route: 'ClassDetail', params: {classId: 3001}, steps: ['class-enroll']},
     {
       '/classes/getClassesById.htm': {classData, classCoursArr: [{id: 1001, name: '课', teacherName: '李', type: 2}]},
       '/front/release/get.htm': 0,
+      '/classes/enroll/saveClassesEnroll.htm': {},
     },
   ],
   [
@@ -281,6 +318,155 @@ const SCREENS: [string, Opening, Record<string, unknown>][] = [
       },
     },
   ],
+  [
+    'Certificate lookup',
+    // an answer without a certificate leaves the result empty
+    {
+      route: 'MemberCert',
+      steps: [{type: 'cert-input-name', text: '李工'}, 'cert-search'],
+      result: 'cert-result',
+      busy: 'cert-loading',
+    },
+    {'/cert/manage/getCertManageByModel.htm': {certNo: 'QL2019061501', name: '李工', certDate: '2019/6/15'}},
+  ],
+  [
+    'Login',
+    {
+      route: 'Login',
+      steps: [
+        {type: 'login-phone', text: '13800000001'},
+        'send-code',
+        {type: 'login-code', text: '123456'},
+        'login-agree',
+        'login-submit',
+      ],
+    },
+    {'/token/member/sendVerCode.htm': {}, '/token/member/app/mobile/login.htm': loginAnswer},
+  ],
+  [
+    'Buying a course',
+    {route: 'CourseDetail', params: {courseId: 1001}, given: courseGiven, steps: [...buyCourse, 'paySubmit']},
+    {
+      '/member/course/saveCourseBillSell.htm': {billSellId: 'B1'},
+      '/bill/sell/pay/order.htm': {appPayRequest: {orderNo: 'SO1', billSellId: 'B1'}},
+      '/bill/sell/pay/order/query.htm': {status: 'TRADE_SUCCESS'},
+    },
+  ],
+  [
+    'Buying a course on iOS',
+    {
+      route: 'CourseDetail',
+      params: {courseId: 1001},
+      platform: 'ios',
+      given: courseGiven,
+      steps: [...buyCourse, () => fakeAppStore.deliver('com.vrd.app.98', 't-1')],
+    },
+    {'/member/pay/iap/verifyReceipt.htm': {}},
+  ],
+  [
+    'Buying a question bank',
+    {
+      route: 'QuestionDetail',
+      params: {questionId: 2001},
+      given: {
+        '/question/bank/questionBankDetail.htm': {
+          memberBur: false,
+          isFree: 0,
+          price: 12,
+          content: '<p>题库</p>',
+          questionBankName: '电工题库',
+          questionTypeList: [],
+        },
+        '/bill/sell/pay/order.htm': {appPayRequest: {orderNo: 'SO2'}},
+        '/bill/sell/pay/order/query.htm': {status: 'TRADE_SUCCESS'},
+      },
+      steps: ['bank-buy', 'disclaimerAgree', 'disclaimerConfirm', 'paySubmit'],
+    },
+    {'/member/question/bank/saveQuestionBankBillSell.htm': {billSellId: 'B2'}},
+  ],
+  [
+    'Course evaluation',
+    {
+      route: 'CourseEvaluate',
+      params: {objectId: 1001, type: '1'},
+      steps: ['evaluate-star-3', {type: 'evaluate-describe', text: '讲得清楚'}, 'evaluate-submit'],
+    },
+    {'/member/comment/saveMemberComment.htm': {}},
+  ],
+  [
+    'Profile',
+    {route: 'MemberInfo', steps: [{type: 'info-nickname', text: '王师傅'}, 'info-save']},
+    {'/member/update_info.htm': {}},
+  ],
+  [
+    'Interest tags saved',
+    {
+      route: 'MemberFollow',
+      given: {'/sys/tag/listSysTagAll.htm': {data: [{id: 1, name: '空调', state: 1}]}},
+      steps: ['follow-tag-0', 'follow-save'],
+    },
+    {'/member/tag/saveMemberTagBatch.htm': {}},
+  ],
+  [
+    'Class enrolment form',
+    {
+      route: 'ClassEnroll',
+      params: {classId: 3001},
+      steps: [
+        {type: 'enroll-name', text: '张三'},
+        'enroll-sex',
+        'picker-option-1',
+        'picker-ok',
+        {type: 'enroll-mobile', text: '13900000011'},
+        {type: 'enroll-email', text: 'zhang@example.com'},
+        {type: 'enroll-remark', text: '周末'},
+        'enroll-submit',
+      ],
+    },
+    {'/classes/enroll/saveClassesEnroll.htm': {}},
+  ],
+  [
+    'Practice answer',
+    {
+      route: 'CoursePracticeTopic',
+      params: {paperId: 5, questionId: 51},
+      given: {
+        '/member/review/paper/question/detail.htm': {
+          curQuestion: {id: 51, questionId: 9, type: 2, name: '题干', optionList: [option('A'), option('B')]},
+          curIndex: 1,
+          total: 2,
+          nextId: 52,
+        },
+      },
+      steps: ['option-A'],
+      result: 'answer-analysis',
+    },
+    {'/member/review/paper/saveAndNext.htm': {}},
+  ],
+  [
+    'Exam hand-in',
+    {
+      route: 'ExamTopic',
+      params: {examId: 31},
+      given: {
+        '/exam/exam_paper/simulation/start.htm': {
+          examPaperId: 77,
+          danPaperQuestionList: [{id: 1, type: 2, name: '单选', paperQuestionList: [option('A')]}],
+          duoPaperQuestionList: [],
+          pdPaperQuestionList: [],
+        },
+        '/exam/exam_paper/getPaper.htm': {questionList: [{id: 1, isCorrect: 1}], examScore: 90},
+      },
+      steps: ['option-A', 'exam-next'],
+    },
+    {'/exam/exam_paper/submitAnswer.htm': {}, '/exam/exam_paper/submitPaper.htm': {}},
+  ],
+  ['Logout', {route: 'MemberSetting', steps: ['setting-logout']}, {'/token/member/out.htm': exitAnswer}],
+  [
+    'Account cancellation',
+    {route: 'MemberTerms', steps: ['terms-cancel-account', '确定']},
+    {'/member/cancellationAccount.htm': exitAnswer},
+  ],
 ];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -342,25 +528,60 @@ async function settle() {
   }
 }
 
-async function openScreen(opening: Opening) {
-  await renderApp({stored: MEMBER});
+const toasts = jest.spyOn(Toast, 'show');
+const topKey = () => RouteKeyStack.get().at(-1)?.key;
+const modules = NativeModules as Record<string, unknown>;
+
+// Where the screen stood when the step that sent the request to `path` was taken.
+type BeforeSend = {top: string | undefined; toasts: number};
+
+// Opens the screen and takes its steps; a press whose target the odd answer has
+// taken away is left out, any other missing target is a fault of the table.
+async function openScreen(opening: Opening, path: string): Promise<BeforeSend | null> {
+  let beforeSend: BeforeSend | null = null;
+  await renderApp({stored: MEMBER, platform: opening.platform});
   if ('tab' in opening) {
     fireEvent.press(screen.getByTestId(`tab-${opening.tab}`));
   } else {
     await act(async () => NavigationService.openUnchecked(opening.route, opening.params));
   }
   await settle();
-  if (opening.press) {
-    const target = screen.queryByTestId(opening.press) ?? screen.queryByText(opening.press);
-    if (target) {
-      fireEvent.press(target);
-      await settle();
+  for (const step of opening.steps ?? []) {
+    const before = {top: topKey(), toasts: toasts.mock.calls.length, sent: api.callsTo(path).length};
+    if (typeof step === 'function') {
+      await act(async () => {
+        await step();
+      });
+    } else if (typeof step === 'string') {
+      const target = screen.queryByTestId(step) ?? screen.queryByText(step) ?? screen.queryByLabelText(step);
+      if (!target && api.callsTo(path).length === 0) {
+        throw new Error(`nothing to press at ${step}`);
+      }
+      if (target) {
+        fireEvent.press(target);
+      }
+    } else {
+      fireEvent.changeText(screen.getByTestId(step.type), step.text);
+    }
+    await settle();
+    if (beforeSend === null && before.sent === 0 && api.callsTo(path).length > 0) {
+      beforeSend = before;
     }
   }
+  return beforeSend;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  Toast.hide();
+  toasts.mockClear();
+  fakeAppStore.reset();
+  modules.KalvoRNAllpay = {toPay: jest.fn().mockResolvedValue('done')};
+});
+afterEach(() => {
+  delete modules.KalvoRNAllpay;
+  jest.useRealTimers();
+});
 
 const CASES = SCREENS.flatMap(([name, opening, answers]) =>
   Object.keys(answers).flatMap(path =>
@@ -370,13 +591,32 @@ const CASES = SCREENS.flatMap(([name, opening, answers]) =>
 
 describe('odd answers', () => {
   it.each(CASES)('%s, %s with %s', async (_, path, __, opening, answers, make) => {
-    api.answer(Object.fromEntries(Object.entries(answers).map(([at, data]) => [at, ok(data)])));
+    const wellFormed = {...opening.given, ...answers};
+    api.answer(Object.fromEntries(Object.entries(wellFormed).map(([at, data]) => [at, ok(data)])));
     api.answer({[path]: ok(make(answers[path]))});
-    await openScreen(opening);
+    const beforeSend = await openScreen(opening, path);
     expect(api.callsTo(path).length).toBeGreaterThan(0);
     expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
-    // a failed state always offers its retry, and no screen is left loading
+    // a failed state always offers its retry, and no screen is left loading or busy
     expect(screen.queryAllByTestId('screen-failed')).toHaveLength(screen.queryAllByTestId('screen-retry').length);
     expect(screen.queryAllByTestId('screen-loading')).toHaveLength(0);
+    expect(screen.queryAllByTestId('modal-indicator').length).toBe(0);
+    if (opening.busy) {
+      expect(screen.queryByTestId(opening.busy)).toBeNull();
+    }
+    if (beforeSend) {
+      // a press answers with a toast, another screen or its result
+      const answered =
+        toasts.mock.calls.length > beforeSend.toasts ||
+        topKey() !== beforeSend.top ||
+        (opening.result !== undefined && screen.queryByTestId(opening.result) !== null);
+      expect(answered).toBe(true);
+      // and whatever stays on screen keeps what was typed
+      for (const step of opening.steps ?? []) {
+        if (typeof step === 'object') {
+          expect([step.text, undefined]).toContain(screen.queryByTestId(step.type)?.props.value);
+        }
+      }
+    }
   });
 });

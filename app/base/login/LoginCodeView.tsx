@@ -1,6 +1,7 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
-import {failureText} from '../api/request';
+import {tellFailure} from '../api/tellFailure';
+import {FAILURE_FALLBACK} from '../utils/failureToast';
 import {logger} from '../utils/logger';
 import {owner} from '../utils/owner';
 import {Text} from '../widgets/Text';
@@ -34,11 +35,9 @@ export class LoginCodeView extends Component<Props, State> {
     return this.state.code;
   }
 
-  // Once the view has gone, a change of state is ignored.
+  // Once the view has gone, React drops the change and its step with it.
   setSendCodeFlag(sendCodeFlag: SendCodeFlag, then?: () => void): void {
-    if (this.owned.alive) {
-      this.setState({sendCodeFlag}, then);
-    }
+    this.setState({sendCodeFlag}, then);
   }
 
   private onCodeChange = (code: string) => {
@@ -60,15 +59,12 @@ export class LoginCodeView extends Component<Props, State> {
       this.stopTicker();
       this.stopTicker = this.owned.every(1000, this._sendCodeCountDown);
     });
-    sendVerCode(phone).then(
+    this.owned.track(sendVerCode(phone)).then(
       () => logger.log('验证码已发送'),
       failure => {
         logger.log('验证码发送失败', failure);
         // The countdown goes on; the user is told why no code may come.
-        const text = failureText(failure);
-        if (text !== null) {
-          this.props.onToastMessageCallback(text);
-        }
+        tellFailure(failure, this.props.onToastMessageCallback, FAILURE_FALLBACK);
       },
     );
   };

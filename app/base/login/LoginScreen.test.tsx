@@ -145,6 +145,20 @@ describe('signing in', () => {
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
   });
 
+  it('sends one login while it runs, however often the button is pressed', async () => {
+    answer({'/token/member/app/mobile/login.htm': 'pending'});
+    await startApp();
+    await openLogin();
+    type('login-phone', '13800000001');
+    type('login-code', '123456');
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(loginCalls()).toHaveLength(1);
+    expect(screen.getByTestId('modal-indicator')).toBeTruthy();
+  });
+
   it('ends a held login at once when it opens, keeping the token, and its close button only closes', async () => {
     await startApp({userInfo: {nickName: '李工'}, isLogin: true, messageNum: 2, applyPaying: true, applyPayData: {}});
     expect(store().getState().app.isLogin).toBe(true);
@@ -185,6 +199,11 @@ describe('failure toasts', () => {
   ];
   const endings: [string, Reply, string[]][] = [
     ['an ordinary failure shows its message', {fail: {status: 'error', message: '请稍后再试'}}, ['请稍后再试']],
+    [
+      'a failure without text says the request failed',
+      {fail: {status: 'error', message: ''}},
+      ['请求失败，请稍后再试'],
+    ],
     ['a login demand shows nothing', 'loginRequired', []],
   ];
 
@@ -199,6 +218,8 @@ describe('failure toasts', () => {
     shown.mockClear();
     await ask();
     expect(shown.mock.calls.map(([request]) => request.text)).toEqual(texts);
+    // the login form tells of its failures in info toasts
+    expect(shown.mock.calls.map(([request]) => request.kind)).toEqual(texts.map(() => 'info'));
     expect(screen.queryByTestId('modal-indicator')).toBeNull();
   });
 });
