@@ -221,7 +221,7 @@ class MyTabScreenView extends Component<Props, State> {
 export const MyTabScreen = connector(MyTabScreenView);
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  page: {flex: 1, backgroundColor: AppConstants.FAINT_GREY},
   picture: {position: 'absolute', top: 0, left: 0, width: AppConstants.WINDOW_W, height: HEAD_HEIGHT},
   body: {paddingBottom: 20},
   gapBelow: {marginBottom: 10},

@@ -252,7 +252,7 @@ class LoginScreenView extends Component<Props, State> {
             accessibilityLabel="帐号登录/注册"
             accessibilityRole="button"
             onPress={this._doLogin}
-            style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : '#f0f0f0'}]}
+            style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : AppConstants.PALE_GREY}]}
             testID="login-submit">
             <Text style={[styles.buttonText, {color: active ? AppConstants.WHITE : AppConstants.HINT_GREY}]}>
               帐号登录/注册

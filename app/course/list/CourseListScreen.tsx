@@ -45,6 +45,7 @@ class CourseListScreenView extends Component<Props, {text: string}> {
             <TextInput
               accessibilityLabel="商品搜索"
               placeholder="商品搜索"
+              // eslint-disable-next-line no-restricted-syntax -- the course search field's own hint ink
               placeholderTextColor="#4C4C4C"
               value={this.state.text}
               onChangeText={this.onChangeText}
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
+    // eslint-disable-next-line no-restricted-syntax -- the course list's own search field
     backgroundColor: '#F2F2F2',
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,7 @@ import {PracticeTypeList} from './PracticeTypeList';
 
 type State = PracticeChoice & {isLoading: boolean};
 
+// eslint-disable-next-line no-restricted-syntax -- the chooser header sits clear over its picture
 const CLEAR = 'rgba(0,0,0,0)';
 const HEADER: NavHeaderProps = {
   statusBarColor: CLEAR,
