@@ -30,6 +30,23 @@ const NATIVE_REQUIRES = [
     message: NATIVE_MESSAGE,
   },
 ];
+// Colours are named in app/base/config/ (AppConstants); a literal colour elsewhere in the app
+// stands only where one drawing alone uses it, behind an eslint-disable-next-line that says so.
+const COLOUR_MESSAGE =
+  'Use a colour name of AppConstants (app/base/config/); a colour one drawing alone uses takes an eslint-disable-next-line saying so.';
+const HEX_OR_FUNCTION = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*\\))$/i';
+// a plain word where a colour goes ('red', 'white'); 'transparent' and SVG's 'none' are no colour to name
+const COLOUR_KEY = '/(colou?r|fill|stroke)$/i';
+const COLOUR_WORD = 'Literal[value=/^[a-z]+$/i][value!=/^(transparent|none)$/]';
+const COLOUR_LITERALS = [
+  `Literal[value=${HEX_OR_FUNCTION}]`,
+  `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_OR_FUNCTION}]`,
+  `JSXAttribute[name.name=${COLOUR_KEY}] > ${COLOUR_WORD}`,
+  ...['', ' > ConditionalExpression', ' > LogicalExpression'].flatMap(through => [
+    `Property[key.name=${COLOUR_KEY}]${through} > ${COLOUR_WORD}`,
+    `JSXAttribute[name.name=${COLOUR_KEY}] > JSXExpressionContainer${through} > ${COLOUR_WORD}`,
+  ]),
+].map(selector => ({selector, message: COLOUR_MESSAGE}));
 
 module.exports = {
   root: true,
@@ -43,11 +60,16 @@ module.exports = {
     '@typescript-eslint/no-unused-vars': ['error', {ignoreRestSiblings: true, argsIgnorePattern: '^_'}],
   },
   overrides: [
+    {files: ['app/**'], rules: {'no-restricted-syntax': [...NATIVE_REQUIRES, ...COLOUR_LITERALS]}},
+    {files: ['app/base/config/**'], rules: {'no-restricted-syntax': NATIVE_REQUIRES}},
     {files: ['**/*Api.ts'], rules: {'no-restricted-imports': restrictedImports([NATIVE_MODULES, CLIENT_FACTORY])}},
     {files: ['app/base/api/**'], rules: {'no-restricted-imports': restrictedImports([NATIVE_MODULES])}},
     {
       files: ['app/base/platform/**'],
-      rules: {'no-restricted-imports': restrictedImports([API_CLIENT, CLIENT_FACTORY]), 'no-restricted-syntax': 'off'},
+      rules: {
+        'no-restricted-imports': restrictedImports([API_CLIENT, CLIENT_FACTORY]),
+        'no-restricted-syntax': ['error', ...COLOUR_LITERALS],
+      },
     },
     // the benchmark measures the client itself
     {files: ['scripts/**'], rules: {'no-restricted-imports': restrictedImports([NATIVE_MODULES, API_CLIENT])}},

@@ -1,17 +1,10 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {originOf, testDevice} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 const list = (post: Awaited<ReturnType<typeof testDevice>>['post'], objectId: number, type: number) =>
   post('/course/listMemberCommentByPage.htm', {'condition.objectId': objectId, 'condition.type': type});

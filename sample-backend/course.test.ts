@@ -2,19 +2,13 @@
  * @jest-environment node
  */
 import {PLAY_AUTH_LIFETIME_MS} from './routes/courseState';
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {originOf, testDevice} from './testDevice';
 
-let backend: Backend;
 let clock = Date.UTC(2026, 0, 1);
 
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
+const backend = testBackend();
 beforeEach(() => {
-  backend.state.reset();
   clock += 3_600_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });

@@ -1,19 +1,12 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import examSeed from './fixtures/exams.json';
 import questionSeed from './fixtures/questions.json';
 import {originOf, type Answer} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 const MEMBER = '13800000001';
 const OTHER = '13800000002';

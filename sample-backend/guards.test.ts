@@ -3,7 +3,7 @@
  */
 import {connect} from 'node:net';
 import type {AddressInfo} from 'node:net';
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {
   LOCK_MS,
   MAX_CODES_PER_CALLER_HOUR,
@@ -18,17 +18,11 @@ import {
 } from './state';
 
 const PHONE = '13800000001';
-let backend: Backend;
 let clock = Date.UTC(2026, 0, 1);
 const at = (ms: number) => (clock += ms);
 
-beforeAll(async () => {
-  backend = await createBackend({testMode: true, bodyLimits: {bodyTimeoutMs: 300, multipartBytes: 64 * 1024}});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
+const backend = testBackend({testMode: true, bodyLimits: {bodyTimeoutMs: 300, multipartBytes: 64 * 1024}});
 beforeEach(() => {
-  backend.state.reset();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,18 +3,12 @@
  */
 import {request as httpRequest} from 'node:http';
 import type {AddressInfo} from 'node:net';
-import {createBackend, type Backend} from './server';
+import {createBackend} from './server';
+import {testBackend} from './testBackend';
 import {originOf, testDevice, type DeviceForm} from './testDevice';
 import {MAX_FACE_BYTES} from './routes/member';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 const SEEDED = '13800000001';
 const form = (mobile?: string) => testDevice(backend, mobile, {multipart: true});

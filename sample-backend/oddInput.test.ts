@@ -3,16 +3,10 @@
  */
 import {readFileSync, readdirSync} from 'node:fs';
 import {resolve} from 'node:path';
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {originOf, testDevice} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
+const backend = testBackend({testMode: true}, {reset: false});
 
 // Every form part any route reads, taken from the routes themselves.
 const routesDir = resolve(__dirname, 'routes');

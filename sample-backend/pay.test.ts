@@ -1,21 +1,14 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {signReceipt} from './routes/payState';
 import {storeReceipt, testDevice} from './testDevice';
 
 const signedWith = (key: string, receipt: {memberId: string; productId: string; transactionId: string}) =>
   signReceipt(key, receipt);
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: false});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend({testMode: false});
 
 // A device with its token, signed in as the given phone or a guest, and the steps of a purchase.
 async function device(mobile?: string) {

@@ -1,19 +1,13 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {originOf, testDevice} from './testDevice';
 
-let backend: Backend;
 let clock = new Date(2026, 5, 10, 9, 0, 0).getTime();
 
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
+const backend = testBackend();
 beforeEach(() => {
-  backend.state.reset();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 afterEach(() => jest.restoreAllMocks());

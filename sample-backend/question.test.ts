@@ -1,17 +1,10 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {storeReceipt, testDevice} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: false});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend({testMode: false});
 
 const SEEDED = '13800000001';
 const OTHER = '13800000003';

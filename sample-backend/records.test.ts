@@ -1,19 +1,12 @@
 /**
  * @jest-environment node
  */
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {classroomDay, maskedCardNo, readDay, studyRecordsOf} from './routes/recordsState';
 import {createStudyState} from './routes/studyState';
 import {originOf, testDevice} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 const device = (mobile?: string) => testDevice(backend, mobile, {multipart: true});
 

@@ -2,17 +2,10 @@
  * @jest-environment node
  */
 import seed from './fixtures/courses.json';
-import {createBackend, type Backend} from './server';
+import {testBackend} from './testBackend';
 import {testDevice} from './testDevice';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 const guest = async () => (await testDevice(backend)).post;
 

@@ -15,56 +15,45 @@ import {createUpdateState} from './routes/updateState';
 export * from './routes/baseState';
 export type {UpdateOffer} from './routes/updateState';
 
-// Everything the sample backend knows, in memory: each area keeps its own state
-// beside its routes, and a reset starts them all afresh.
+// Every area of the sample backend, each keeping its own state beside its routes:
+// the one list both a start and a reset go through.
+const AREAS = {
+  base: createBaseState,
+  course: createCourseState,
+  comments: createCommentState,
+  updates: createUpdateState,
+  pay: createPayState,
+  study: createStudyState,
+  member: createMemberState,
+  question: createQuestionState,
+  practice: createPracticeState,
+  exam: createExamState,
+  account: createAccountState,
+  classes: createClassesState,
+  records: createRecordsState,
+};
+
+type Areas = {[Name in keyof typeof AREAS]: ReturnType<(typeof AREAS)[Name]>};
+
+function createAreas(): Areas {
+  return Object.fromEntries(Object.entries(AREAS).map(([name, create]) => [name, create()])) as Areas;
+}
+
+// Everything the sample backend knows, in memory; a reset starts every area afresh.
+// The members and sessions (the base area) stand at the top, as every route reads them.
 export function createState() {
-  const base = createBaseState();
-  const course = createCourseState();
-  const comments = createCommentState();
-  const update = createUpdateState();
-  const pay = createPayState();
-  const study = createStudyState();
-  const member = createMemberState();
-  const question = createQuestionState();
-  const practice = createPracticeState();
-  const exam = createExamState();
-  const account = createAccountState();
-  const classes = createClassesState();
-  const records = createRecordsState();
+  const areas = createAreas();
+  const {base, ...rest} = areas;
   // The seeded member's practice paper (the first, 50001), which the Home banner's
   // practice-result slide names.
-  const seedPractice = () => practice.startPaper('m-1001', 2002, 1);
+  const seedPractice = () => areas.practice.startPaper('m-1001', 2002, 1);
   seedPractice();
   return {
     ...base,
-    likes: course.likes,
-    comments,
-    course,
-    pay,
-    study,
-    member,
-    question,
-    practice,
-    exam,
-    account,
-    classes,
-    records,
-    updates: update.updates,
+    ...rest,
     reset() {
-      base.reset();
-      course.reset();
-      comments.reset();
-      update.reset();
-      pay.reset();
-      study.reset();
-      member.reset();
-      question.reset();
-      practice.reset();
+      Object.values(areas).forEach(area => area.reset());
       seedPractice();
-      exam.reset();
-      account.reset();
-      classes.reset();
-      records.reset();
     },
   };
 }

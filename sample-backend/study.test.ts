@@ -2,20 +2,14 @@
  * @jest-environment node
  */
 import {readFileSync} from 'node:fs';
-import {createBackend, type Backend} from './server';
+import {createBackend} from './server';
+import {testBackend} from './testBackend';
 import {MAX_REPORTS_PER_MINUTE, createStudyState} from './routes/studyState';
 import {testDevice} from './testDevice';
 
 type Member = Awaited<ReturnType<typeof testDevice>>;
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend({testMode: true});
-  await backend.app.listen({port: 0, host: '127.0.0.1'});
-});
-afterAll(() => backend.app.close());
-beforeEach(() => backend.state.reset());
+const backend = testBackend();
 
 // A device with its token, signed in as the given phone or a guest; forms go as multipart, as the app sends them.
 const device = (mobile?: string) => testDevice(backend, mobile, {multipart: true});

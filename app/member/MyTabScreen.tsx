@@ -186,7 +186,7 @@ export const MyTabScreen: ScreenComponent = function MyTabScreen({navigation}) {
 };
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  page: {flex: 1, backgroundColor: AppConstants.FAINT_GREY},
   picture: {position: 'absolute', top: 0, left: 0, width: AppConstants.WINDOW_W, height: HEAD_HEIGHT},
   body: {paddingBottom: 20},
   gapBelow: {marginBottom: 10},

@@ -167,8 +167,8 @@ export function courseListItem(
 export const courseRoutes: RouteModule = ({app, state, open, member}) => {
   const courses = seed.courses as SeedCourse[];
   const likesOf = (signedIn: Member | undefined) => ({
-    count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.likes.count(id),
-    liked: (id: number) => (signedIn ? state.likes.has(signedIn.id, id) : false),
+    count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.course.likes.count(id),
+    liked: (id: number) => (signedIn ? state.course.likes.has(signedIn.id, id) : false),
   });
 
   open('POST', '/course/listCourseByPage.htm', (request, signedIn) => {
@@ -201,7 +201,7 @@ export const courseRoutes: RouteModule = ({app, state, open, member}) => {
     if (field(request, 'condition.type') !== '1' || !courses.some(course => course.id === objectId)) {
       return failure('点赞的内容不存在');
     }
-    const liked = state.likes.toggle(signedIn.id, objectId);
+    const liked = state.course.likes.toggle(signedIn.id, objectId);
     return success({liked});
   });
 

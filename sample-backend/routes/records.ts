@@ -70,8 +70,8 @@ export const recordsRoutes: RouteModule = ({state, open, member}) => {
     const ofCourses = field(request, 'condition.type') === '1' && field(request, 'condition.source') === '1';
     const collected = ofCourses ? courses.filter(course => state.course.collects.has(signedIn.id, course.id)) : [];
     const likes = {
-      count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.likes.count(id),
-      liked: (id: number) => state.likes.has(signedIn.id, id),
+      count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.course.likes.count(id),
+      liked: (id: number) => state.course.likes.has(signedIn.id, id),
     };
     const result = paging(request, '')
       .slice(collected)

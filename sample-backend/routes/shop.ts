@@ -59,8 +59,8 @@ function orderBy(interval: number, likedNum: (course: SeedCourse) => number) {
 export const shopRoutes: RouteModule = ({state, open}) => {
   const courses = seed.courses as SeedCourse[];
   const likesOf = (signedIn: Member | undefined) => ({
-    count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.likes.count(id),
-    liked: (id: number) => (signedIn ? state.likes.has(signedIn.id, id) : false),
+    count: (id: number) => (courses.find(course => course.id === id)?.likedNum ?? 0) + state.course.likes.count(id),
+    liked: (id: number) => (signedIn ? state.course.likes.has(signedIn.id, id) : false),
   });
 
   open('POST', '/cms/article/listCoursePhoto.htm', request => {

@@ -1,4 +1,5 @@
 import {TEST_SERVER_PORT} from '../../../jest/testPort';
+import {processColor} from 'react-native';
 import {AppConstants} from './AppConstants';
 import {AppEvents} from './AppEvents';
 import {screenMetrics} from './screenMetrics';
@@ -63,6 +64,19 @@ describe('AppConstants', () => {
       '98',
       '498',
     ]);
+  });
+});
+
+describe('the colour names', () => {
+  const colours = Object.entries(AppConstants).flatMap(([name, value]) =>
+    typeof value === 'string' && typeof processColor(value) === 'number' ? [{name, drawn: processColor(value)}] : [],
+  );
+
+  it('name each colour once; the default colour is the blue by another name', () => {
+    const byColour = new Map<unknown, string[]>();
+    colours.forEach(({name, drawn}) => byColour.set(drawn, [...(byColour.get(drawn) ?? []), name]));
+    const shared = [...byColour.values()].filter(names => names.length > 1);
+    expect(shared).toEqual([['DEFAULT_COLOR', 'BLUE']]);
   });
 });
 

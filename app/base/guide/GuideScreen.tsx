@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: AppConstants.WHITE},
   page: {width: AppConstants.WINDOW_W, height: '100%'},
   dots: {position: 'absolute', bottom: 20, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center'},
+  // eslint-disable-next-line no-restricted-syntax -- the guide's own resting dots
   dot: {width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#a4adb1'},
   currentDot: {backgroundColor: AppConstants.BLUE},
   dim: {
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   promptTitle: {fontSize: 16, color: AppConstants.TEXT_COLOR, textAlign: 'center'},
   rule: {height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.LINE_GREY, marginVertical: 12},
   promptText: {height: 140},
-  paragraph: {fontSize: 14, color: '#555', lineHeight: 22, marginBottom: 8},
+  paragraph: {fontSize: 14, color: AppConstants.DARK_GREY, lineHeight: 22, marginBottom: 8},
   link: {color: AppConstants.GREEN, textDecorationLine: 'underline'},
   buttons: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 14},
   button: {

@@ -31,6 +31,7 @@ export function Checkbox({
       onPress={() => onChange(!checked)}
       style={[styles.row, style]}
       testID={testID}>
+      {/* eslint-disable-next-line no-restricted-syntax -- the checkbox's own empty ring */}
       <View style={[styles.box, {borderColor: checked ? color : '#ccc'}, checked && {backgroundColor: color}]}>
         {checked ? <Text style={styles.tick}>✓</Text> : null}
       </View>

@@ -81,7 +81,7 @@ export const Dialog = {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppConstants.BLACK_40,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 950,

@@ -107,7 +107,7 @@ export const Picker = {
 
 const styles = StyleSheet.create({
   layer: {...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 940},
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)'},
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: AppConstants.BLACK_40},
   sheet: {backgroundColor: AppConstants.WHITE, paddingBottom: AppConstants.IS_SPECIAL_HEADER ? 34 : 0},
   bar: {
     height: 44,

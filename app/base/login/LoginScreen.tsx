@@ -245,7 +245,7 @@ export function LoginScreen({navigation}: ScreenProps) {
           accessibilityLabel="帐号登录/注册"
           accessibilityRole="button"
           onPress={_doLogin}
-          style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : '#f0f0f0'}]}
+          style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : AppConstants.PALE_GREY}]}
           testID="login-submit">
           <Text style={[styles.buttonText, {color: active ? AppConstants.WHITE : AppConstants.HINT_GREY}]}>
             帐号登录/注册

@@ -2,6 +2,7 @@ import type {TextStyle, ViewStyle} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 
 export const ACTIVE_TINT = AppConstants.BLUE;
+// eslint-disable-next-line no-restricted-syntax -- the tab bar's own resting tint
 export const INACTIVE_TINT = '#2f2f30';
 
 export type TabBarOptions = {
@@ -29,6 +30,7 @@ export function tabBarOptions(os: string, version: string | number, model: strin
       iconStyle: {marginTop: -28},
       showIcon: true,
       indicatorStyle: {height: 0},
+      // eslint-disable-next-line no-restricted-syntax -- the tab bar's own press ripple
       pressColor: 'rgba(0,0,0,.1)',
       upperCaseLabel: false,
     };

@@ -6,6 +6,7 @@ import {
   type PickedPicture,
   type PictureSource,
 } from './imagePickerTypes';
+import {AppConstants} from '../config/AppConstants';
 
 export type {PhotoResult, PickedPicture, PictureSource} from './imagePickerTypes';
 
@@ -76,7 +77,7 @@ async function shrunkJpeg(file: Blob): Promise<Blob> {
   if (!context) {
     throw new Error('无法处理图片');
   }
-  context.fillStyle = '#fff';
+  context.fillStyle = AppConstants.WHITE;
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();

@@ -104,7 +104,7 @@ export const NativePayBridge = {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppConstants.BLACK_50,
     justifyContent: 'flex-end',
     zIndex: 960,
   },

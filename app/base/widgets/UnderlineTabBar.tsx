@@ -66,7 +66,7 @@ export const UnderlineTabBar = memo(
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row'},
-  label: {textAlign: 'center', lineHeight: 45, color: '#121212'},
+  label: {textAlign: 'center', lineHeight: 45, color: AppConstants.TEXT_BLACK},
   current: {color: AppConstants.GREEN, fontWeight: '500'},
   underline: {position: 'absolute', left: 0, top: 43, height: 4, borderRadius: 2, backgroundColor: AppConstants.GREEN},
 });

@@ -19,7 +19,11 @@ import {commentForm, STAR_COUNT, STAR_RED} from './commentRules';
 
 const TITLE = '评价';
 
-const HEADER: NavHeaderProps = {statusBarColor: '#f6f6f6', navBgColor: '#f6f6f6', navColor: AppConstants.BLACK};
+const HEADER: NavHeaderProps = {
+  statusBarColor: AppConstants.HEADER_GREY,
+  navBgColor: AppConstants.HEADER_GREY,
+  navColor: AppConstants.BLACK,
+};
 
 type Target = {objectId: number; type: '1' | '2'};
 
@@ -122,12 +126,12 @@ const styles = StyleSheet.create({
   label: {fontSize: 15, color: AppConstants.TEXT_COLOR, marginRight: 10},
   star: {padding: 4},
   describeLabel: {marginTop: 20, marginBottom: 10},
-  area: {borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd'},
+  area: {borderWidth: StyleSheet.hairlineWidth, borderColor: AppConstants.LINE_GREY},
   submit: {
     marginTop: 30,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#5389C6',
+    backgroundColor: AppConstants.BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 15, color: AppConstants.BLACK},
   count: {fontSize: 12, color: AppConstants.HINT_GREY},
   row: {flexDirection: 'row', paddingHorizontal: 15, marginBottom: 32},
-  avatarBox: {width: 42, height: 42, borderRadius: 21, overflow: 'hidden', backgroundColor: '#ddd'},
+  avatarBox: {width: 42, height: 42, borderRadius: 21, overflow: 'hidden', backgroundColor: AppConstants.LINE_GREY},
   avatar: {width: 42, height: 42, borderRadius: 21},
   rowBody: {flex: 1, marginLeft: 10},
   line: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},

@@ -1,7 +1,8 @@
 import type {MemberCommentForm} from './commentApi';
+import {AppConstants} from '../../base/config/AppConstants';
 
 export const STAR_COUNT = 5;
-export const STAR_RED = '#F33D3D';
+export const STAR_RED = AppConstants.RED;
 
 // Which of the five stars are lit for a rating (0 to 5; anything else lights what it can).
 export function litStars(level: unknown): boolean[] {

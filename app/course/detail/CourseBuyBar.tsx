@@ -15,7 +15,7 @@ type Props = {
   toBuy?: () => void;
 };
 
-const COMMENT_BLUE = '#5389C6';
+const COMMENT_BLUE = AppConstants.BLUE;
 
 // The bar under a course: try and buy, or the comment button. It works out what to
 // show when it mounts (as on the first page) and again for a new page or record.

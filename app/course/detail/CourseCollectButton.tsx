@@ -13,7 +13,7 @@ type Props = {courseInfo: CourseRecord; isLogin: boolean; tabIndex: number};
 
 type Heart = {x: number; y: number; key: string};
 
-const COLLECTED_RED = '#f33d3d';
+const COLLECTED_RED = AppConstants.RED;
 
 // The heart follows the member's taps at once; the post's answer changes nothing.
 export function CourseCollectButton({courseInfo, isLogin}: Props) {

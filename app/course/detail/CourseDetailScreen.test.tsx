@@ -9,6 +9,7 @@ import {lastVodFake, resetVodFakes, vodFakes} from '../../../jest/vodPlayerMock'
 import {answerSome} from '../../../jest/answerSome';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import type {CourseAnswer as CourseRecord} from './courseTypes';
+import {AppConstants} from '../../base/config/AppConstants';
 
 sampleBackendPerFile();
 
@@ -138,7 +139,7 @@ describe('CourseDetailScreen', () => {
     expect(lastVodFake().source.vid).toBe('v4');
     await prepared();
     expect(lastVodFake().calls).toContain('resume');
-    expect(screen.getByText('试机')).toHaveStyle({color: '#5389C6'});
+    expect(screen.getByText('试机')).toHaveStyle({color: AppConstants.BLUE});
     const unlocked = videoCourse();
     (unlocked.courseSyllabusList as {isUnlock: number}[])[1]!.isUnlock = 0;
     records[7] = unlocked;
@@ -150,7 +151,7 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByTestId('syllabus-video-4')).toBeTruthy();
     expect(screen.queryByTestId('syllabus-video-1')).toBeNull();
     // prepared again and paused, so not shown as playing
-    expect(screen.getByText('试机')).not.toHaveStyle({color: '#5389C6'});
+    expect(screen.getByText('试机')).not.toHaveStyle({color: AppConstants.BLUE});
     expect(vodFakes).toHaveLength(1);
     expect(lastVodFake().calls.filter(call => call === 'prepare:v4')).toHaveLength(2);
   });

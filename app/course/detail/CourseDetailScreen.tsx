@@ -29,7 +29,7 @@ import {chapterEndStep, chapterTestAfter, chaptersOf, firstVideoOf, playAccessCo
 
 export const TRY_TIME = 120;
 
-const VEIL_RED = '#F33D3D';
+const VEIL_RED = AppConstants.RED;
 
 // One course: the player and the tabbed pages of a video course, or the article of
 // any other. It reloads in place after a chapter test and after a purchase.
@@ -354,6 +354,7 @@ const styles = StyleSheet.create({
   banner: {width: AppConstants.WINDOW_W, height: 200},
   veil: {
     ...StyleSheet.absoluteFill,
+    // eslint-disable-next-line no-restricted-syntax -- the course page's own veil over the video
     backgroundColor: 'rgba(0,0,0,0.85)',
     alignItems: 'center',
     justifyContent: 'center',

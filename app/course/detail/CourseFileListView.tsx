@@ -65,7 +65,7 @@ function CourseFileListView(props: Props) {
             <Text numberOfLines={1} style={[styles.text, styles.name]}>
               {name}
             </Text>
-            <Icon name="icon|xiangyou" size={22} color="#AAAAAA" />
+            <Icon name="icon|xiangyou" size={22} color={AppConstants.SOFT_GREY} />
           </Pressable>
         );
       })}

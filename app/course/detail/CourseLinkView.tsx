@@ -14,7 +14,7 @@ type Props = {
   onChangeCourseCallback: (courseId: number) => void;
 };
 
-const PRICE_RED = '#F33D3D';
+const PRICE_RED = AppConstants.RED;
 
 // Related courses; a tap shows that course in place.
 function CourseLinkList({courseLinkList, onChangeCourseCallback}: Props) {

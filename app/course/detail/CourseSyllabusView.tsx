@@ -28,8 +28,8 @@ type Props = {
 
 type State = {videoInfo: CourseVideoRecord | null; openSyllabusIndex: number; isPlaying: boolean};
 
-const PLAYING_COLOR = '#5389C6';
-const ARROW_COLOR = '#AAAAAA';
+const PLAYING_COLOR = AppConstants.BLUE;
+const ARROW_COLOR = AppConstants.SOFT_GREY;
 
 // The chapters and their videos. The course screen asks it whether a video may play
 // and tells it what the player does; a reload of the same course keeps the open

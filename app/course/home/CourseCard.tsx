@@ -10,6 +10,7 @@ import {Text} from '../../base/widgets/Text';
 import type {CourseListItem} from './courseTypes';
 import {toggleLike} from './homeApi';
 
+// eslint-disable-next-line no-restricted-syntax -- the course card's own liked heart
 const LIKED_COLOR = '#ea572c';
 export const CARD_WIDTH = AppConstants.WINDOW_W - 20;
 export const COVER_HEIGHT = CARD_WIDTH / 1.8;
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 15,
     left: 0,
-    backgroundColor: '#de3c0d',
+    backgroundColor: AppConstants.FLAG_RED,
     paddingHorizontal: 10,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   faceImage: {width: 24, height: 24, borderRadius: 12},
-  small: {fontSize: 12, color: '#aaa'},
+  small: {fontSize: 12, color: AppConstants.SOFT_GREY},
   likedCount: {fontSize: 12, color: LIKED_COLOR},
   like: {flexDirection: 'row', alignItems: 'center', paddingLeft: 10},
   plusOne: {position: 'absolute', top: -16, left: 10, color: LIKED_COLOR, fontSize: 12},

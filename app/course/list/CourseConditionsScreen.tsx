@@ -12,7 +12,7 @@ import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {CONDITION_GROUPS, NO_CONDITIONS, toggleChip, type ConditionField} from './courseListRules';
 
-const RED = '#F33D3D';
+const RED = AppConstants.RED;
 const HEADER = {navColor: AppConstants.BLACK};
 
 const connector = connectApp(state => ({courseListConditions: state.active.courseListConditions}));
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the course filter's own clear button
   clear: {backgroundColor: '#EDEDED', marginTop: 40},
   clearText: {fontSize: 16, color: AppConstants.TEXT_COLOR},
   confirm: {backgroundColor: RED, marginTop: 15},

@@ -46,6 +46,7 @@ function CourseListScreenView({active, dispatch}: Props) {
           <TextInput
             accessibilityLabel="商品搜索"
             placeholder="商品搜索"
+            // eslint-disable-next-line no-restricted-syntax -- the course search field's own hint ink
             placeholderTextColor="#4C4C4C"
             value={text}
             onChangeText={onChangeText}
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
+    // eslint-disable-next-line no-restricted-syntax -- the course list's own search field
     backgroundColor: '#F2F2F2',
     flexDirection: 'row',
     alignItems: 'center',

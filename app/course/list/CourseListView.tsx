@@ -80,7 +80,7 @@ function renderRow({item, index}: {item: CourseListRow; index: number}) {
   );
 }
 
-const RED = '#F33D3D';
+const RED = AppConstants.RED;
 
 const styles = StyleSheet.create({
   box: {flex: 1, backgroundColor: AppConstants.WHITE, paddingHorizontal: 15, paddingTop: 10},
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   introduce: {fontSize: 14, color: AppConstants.HINT_GREY, marginTop: 4},
   bottom: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 6},
   price: {fontSize: 14, color: RED},
-  learners: {fontSize: 14, color: '#555'},
+  learners: {fontSize: 14, color: AppConstants.DARK_GREY},
 });

@@ -18,7 +18,11 @@ import {fittingSizes, lessonAddress, pageFittingScript, scrollScript, scrollToYK
 
 const TITLE = '查看PDF';
 
-const HEADER: NavHeaderProps = {statusBarColor: '#f0f0f0', navBgColor: '#f0f0f0', navColor: AppConstants.BLACK};
+const HEADER: NavHeaderProps = {
+  statusBarColor: AppConstants.PALE_GREY,
+  navBgColor: AppConstants.PALE_GREY,
+  navColor: AppConstants.BLACK,
+};
 
 export const PDF_LOAD_FAILED = '加载失败，请联系管理员';
 

@@ -19,7 +19,7 @@ export const DEFAULT_PAY_PROPS: Partial<Record<PayMode, PayWayProps>> = {
   balancePay: {title: '余额支付', picture: BALANCE},
 };
 
-const BROWN = '#5d4b37';
+const BROWN = AppConstants.BROWN;
 
 type Props = {
   payment?: PayMode[];

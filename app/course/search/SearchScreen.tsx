@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   tags: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15},
   tag: {
     borderWidth: 1,
-    borderColor: '#808080',
+    borderColor: AppConstants.GREY,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 5,

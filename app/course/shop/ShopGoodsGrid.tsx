@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   name: {fontSize: 14, color: AppConstants.TITLE_COLOR, marginTop: 8, lineHeight: 20, minHeight: 40},
   bottom: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6},
   price: {fontSize: 12, fontWeight: 'bold', color: AppConstants.RED},
-  learners: {fontSize: 12, fontWeight: 'bold', color: '#555'},
+  learners: {fontSize: 12, fontWeight: 'bold', color: AppConstants.DARK_GREY},
   empty: {minHeight: 260},
 });

@@ -16,7 +16,11 @@ import {formatSoundTime, initialSoundState, soundReducer, storedPosition, slider
 
 const TITLE = '语音';
 
-const HEADER: NavHeaderProps = {statusBarColor: '#f0f0f0', navBgColor: '#f0f0f0', navColor: AppConstants.BLACK};
+const HEADER: NavHeaderProps = {
+  statusBarColor: AppConstants.PALE_GREY,
+  navBgColor: AppConstants.PALE_GREY,
+  navColor: AppConstants.BLACK,
+};
 
 const thumbImage = require('../../base/images/slider_thumb.png');
 
@@ -94,8 +98,9 @@ export function SoundPlayer({soundUrl}: Props) {
           minimumValue={0}
           maximumValue={sliderMaximum(duration)}
           value={currentTime}
+          // eslint-disable-next-line no-restricted-syntax -- the audio lesson slider's own played part
           minimumTrackTintColor="rgba(255, 0, 0, 0.7)"
-          maximumTrackTintColor="rgba(255,255,255,0.5)"
+          maximumTrackTintColor={AppConstants.WHITE_50}
           thumbImage={thumbImage}
           thumbTintColor={AppConstants.WHITE}
           accessibilityLabel="播放进度"
@@ -138,10 +143,10 @@ function CourseSoundView({navigation}: ScreenProps) {
 
 export const CourseSoundScreen: ScreenComponent = CourseSoundView;
 
-const TRANSLUCENT = 'rgba(0,0,0,0.5)';
+const TRANSLUCENT = AppConstants.BLACK_50;
 
 const styles = StyleSheet.create({
-  page: {backgroundColor: '#eee'},
+  page: {backgroundColor: AppConstants.BG_GREY},
   body: {flex: 1, justifyContent: 'center', alignItems: 'center'},
   bar: {
     alignSelf: 'stretch',

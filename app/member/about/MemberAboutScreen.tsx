@@ -33,6 +33,7 @@ export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
         onPress={() => NavigationService.back()}
         style={styles.back}
         testID="about-back">
+        {/* eslint-disable-next-line no-restricted-syntax -- the about page's own back arrow, on its parchment */}
         <Icon name="icon|fanhui" size={22} color="#604a33" />
       </Pressable>
     </Screen>
@@ -40,6 +41,7 @@ export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
 };
 
 const styles = StyleSheet.create({
+  // eslint-disable-next-line no-restricted-syntax -- the about page's own parchment
   page: {flex: 1, backgroundColor: '#dcc3a3'},
   picture: {...StyleSheet.absoluteFill, width: '100%', height: '100%'},
   back: {
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     top: '35%',
     left: '7.5%',
     width: '85%',
+    // eslint-disable-next-line no-restricted-syntax -- the about page's own card, on its parchment
     backgroundColor: '#8d765f',
     paddingHorizontal: 20,
     paddingVertical: 25,

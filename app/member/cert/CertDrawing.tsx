@@ -7,7 +7,7 @@ import {Text} from '../../base/widgets/Text';
 import {certDateParts, certPlaces, type CertPlace} from './certRules';
 import type {CertRecord} from './certTypes';
 
-const VALUE_COLOR = '#333';
+const VALUE_COLOR = AppConstants.TEXT_COLOR;
 
 function Value({text, place, style, testID}: {text?: string; place: CertPlace; style?: TextStyle; testID: string}) {
   if (!text) {

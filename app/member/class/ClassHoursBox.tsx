@@ -40,6 +40,7 @@ export function ClassHoursBox({needHour, memberRealHour, percent, isCanTest, onT
             </View>
             <View style={styles.bubbleTail} />
           </View>
+          {/* eslint-disable-next-line no-restricted-syntax -- the class hours bar's own track */}
           <ProgressBar percent={percent} color={BROWN} trackColor="#b8b8b8" height={6} />
         </View>
         <View style={styles.goal} />
@@ -50,6 +51,7 @@ export function ClassHoursBox({needHour, memberRealHour, percent, isCanTest, onT
         accessibilityRole="button"
         accessibilityState={{disabled: !isCanTest}}
         onPress={() => isCanTest && onTest()}
+        // eslint-disable-next-line no-restricted-syntax -- the class test button's own resting shade
         style={[styles.button, {backgroundColor: isCanTest ? BROWN : '#d7d4d0'}]}
         testID="class-test">
         <Text style={styles.buttonText}>模拟考核</Text>
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: AppConstants.HEADER_GREY,
     borderWidth: 1,
+    // eslint-disable-next-line no-restricted-syntax -- the class hours box's own edge
     borderColor: '#d4d4d4',
     borderRadius: 5,
   },
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 8,
+    // eslint-disable-next-line no-restricted-syntax -- the class hours bubble's own rim
     borderColor: '#dfdbd7',
     backgroundColor: BROWN,
   },

@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   summary: {paddingHorizontal: 15, paddingTop: 15},
   summaryTeachers: {marginVertical: 15},
   quota: {fontSize: 16, color: AppConstants.TEXT_COLOR},
+  // eslint-disable-next-line no-restricted-syntax -- the class summary's own quota figure
   quotaNumber: {fontSize: 34, color: '#aa9885'},
   name: {fontSize: 20, fontWeight: 'bold', color: AppConstants.TITLE_COLOR},
 });

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f33d3d',
+    backgroundColor: AppConstants.RED,
   },
   requiredText: {fontSize: 14, color: AppConstants.WHITE},
   courseName: {fontSize: 15, fontWeight: 'bold', color: AppConstants.TITLE_COLOR, marginTop: 8},

@@ -16,8 +16,9 @@ export function classTabLayout(windowWidth: number): {itemWidth: number; fontSiz
   return {itemWidth, fontSize: Math.min(16, Math.floor(itemWidth / longest))};
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the class state's own closed grey
 export const CLOSED_GREY = '#504c4c';
-export const BROWN = '#5d4b37';
+export const BROWN = AppConstants.BROWN;
 
 // A record counts as loaded once it is no longer the empty one.
 export const isLoaded = (record: object | null | undefined): boolean => JSON.stringify(record ?? {}) !== '{}';
@@ -75,6 +76,7 @@ export function enrollPill(state: unknown): {text: string; color: string} | null
     return {text: '待审核', color: AppConstants.BLUE};
   }
   if (state === 2) {
+    // eslint-disable-next-line no-restricted-syntax -- the enrolment's own refused-state green
     return {text: '审核拒绝', color: '#435541'};
   }
   return {text: '审核通过', color: AppConstants.DARKGREEN};

@@ -13,7 +13,7 @@ export const CLASSROOM_HEADER: NavHeaderProps = {
   navColor: AppConstants.BLACK,
 };
 
-const TITLE_RED = '#FF0000';
+const TITLE_RED = AppConstants.BRIGHT_RED;
 const TABLE_H = AppConstants.WINDOW_H - AppConstants.STATUS_BAR_H - 44 - (Platform.OS === 'ios' ? 80 : 100);
 const COVER_H = (0.5 * (AppConstants.WINDOW_W - 20)) / 1.8;
 

@@ -39,7 +39,7 @@ export const MemberConsumeScreen: ScreenComponent = function MemberConsumeScreen
 };
 
 const styles = StyleSheet.create({
-  topLine: {height: 1, backgroundColor: '#aaa'},
+  topLine: {height: 1, backgroundColor: AppConstants.SOFT_GREY},
   entry: {
     marginHorizontal: 20,
     paddingVertical: 15,
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#62A0E7',
+    backgroundColor: AppConstants.SKY_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mask: {width: 40, height: 40},
   middle: {flex: 1, marginLeft: 12},
   name: {fontSize: 16, color: AppConstants.BLACK},
-  time: {fontSize: 12, color: '#aaa', marginTop: 4},
+  time: {fontSize: 12, color: AppConstants.SOFT_GREY, marginTop: 4},
   amount: {fontSize: 16, fontWeight: 'bold', color: AppConstants.BLACK},
 });

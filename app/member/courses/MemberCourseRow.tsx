@@ -12,7 +12,7 @@ import type {MemberCourseRecord} from './memberCourseTypes';
 const COVER_H = (0.5 * (AppConstants.WINDOW_W - 20)) / 1.8;
 // the right half of the row inside its side spaces
 const COVER_W = 0.5 * (AppConstants.WINDOW_W - 40);
-const NAME_COLOR = '#121212';
+const NAME_COLOR = AppConstants.TEXT_BLACK;
 
 export function _showCourseDetailPage(record: MemberCourseRecord) {
   const courseId = courseIdOf(record);

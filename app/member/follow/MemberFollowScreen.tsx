@@ -17,7 +17,7 @@ import {chosenTags, toggleTag, type SysTagRecord} from './memberFollowRules';
 export const LOAD_FAILED_TEXT = '请求失败，请稍后重试';
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 
-const BROWN = '#5d4b37';
+const BROWN = AppConstants.BROWN;
 
 // The member's interest tags: every system tag as a pill, the chosen ones filled, saved in one request.
 export function MemberFollowScreen(_props: ScreenProps) {
@@ -67,6 +67,7 @@ export function MemberFollowScreen(_props: ScreenProps) {
         onPress={_backToPage}
         style={styles.back}
         testID="follow-back">
+        {/* eslint-disable-next-line no-restricted-syntax -- the interest-tag page's own back arrow */}
         <Icon name="icon|fanhui" size={20} color="#505050" />
       </Pressable>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="MemberFollowScreen">
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#808080',
+    borderColor: AppConstants.GREY,
     backgroundColor: AppConstants.WHITE,
   },
   tagChosen: {borderColor: AppConstants.BLUE, backgroundColor: AppConstants.BLUE},

@@ -20,10 +20,13 @@ const HEADER: NavHeaderProps = {
   navBgColor: AppConstants.HEADER_GREY,
   navColor: AppConstants.BLACK,
 };
+// eslint-disable-next-line no-restricted-syntax -- the study-hours page's own total ink
 const TOTAL_COLOR = '#807465';
+// eslint-disable-next-line no-restricted-syntax -- the study-hours page's own duration ink
 const DURATION_COLOR = '#cc494a';
+// eslint-disable-next-line no-restricted-syntax -- the study-hours page's own track fill
 const TRACK_FILL = '#817665';
-const NOTE = '#aaa';
+const NOTE = AppConstants.SOFT_GREY;
 
 function _renderStudyItem({item, index}: {item: StudyHoursRecord; index: number}) {
   return (

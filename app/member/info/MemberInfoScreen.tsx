@@ -166,6 +166,7 @@ function SexButton({text, glyph, glyphSize, chosenColor, chosen, onPress, testID
       onPress={onPress}
       style={styles.sex}
       testID={testID}>
+      {/* eslint-disable-next-line no-restricted-syntax -- the profile editor's own resting sex badge */}
       <View style={[styles.badge, {backgroundColor: chosen ? chosenColor : '#f3f1f4'}]}>
         <Icon name={`icon|${glyph}`} size={glyphSize} color={chosen ? AppConstants.WHITE : AppConstants.HINT_GREY} />
       </View>
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
+    // eslint-disable-next-line no-restricted-syntax -- the profile editor's own rules
     borderBottomColor: '#dbdbdb',
   },
   label: {fontSize: 14, color: AppConstants.BLACK},
@@ -202,6 +204,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
+    // eslint-disable-next-line no-restricted-syntax -- the profile editor's own rules
     borderColor: '#dbdbdb',
     borderRadius: 6,
     fontSize: 14,
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     marginTop: 36,
-    backgroundColor: '#5389c6',
+    backgroundColor: AppConstants.BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -63,8 +63,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   block: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 10},
-  avatar: {width: 58, height: 58, borderRadius: 29, borderWidth: 2, borderColor: 'rgba(255,255,255,0.6)'},
+  avatar: {width: 58, height: 58, borderRadius: 29, borderWidth: 2, borderColor: AppConstants.WHITE_60},
   texts: {marginLeft: 14, maxWidth: AppConstants.WINDOW_W - 132},
   name: {color: AppConstants.WHITE, fontSize: 16, fontWeight: '500'},
+  // eslint-disable-next-line no-restricted-syntax -- the My tab head's own brief ink
   brief: {color: '#e3e8ef', fontSize: 12, marginTop: 6},
 });

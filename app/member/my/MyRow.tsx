@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.WHITE,
     paddingHorizontal: 15,
   },
-  line: {borderBottomWidth: 1, borderBottomColor: '#dddddd'},
+  line: {borderBottomWidth: 1, borderBottomColor: AppConstants.LINE_GREY},
   glyph: {width: 28, alignItems: 'center', marginRight: 10},
   text: {fontSize: 15, color: AppConstants.BLACK},
 });

@@ -13,7 +13,7 @@ const HEADER: NavHeaderProps = {
   navColor: AppConstants.BLACK,
 };
 
-const BUTTON_BLUE = '#62A0E7';
+const BUTTON_BLUE = AppConstants.SKY_BLUE;
 
 // Recharging has no endpoint yet, so the form keeps what is typed and "下一步" goes nowhere.
 const nextStep = () => {};
@@ -66,10 +66,10 @@ export const MemberRechargeScreen: ScreenComponent = function MemberRechargeScre
 const styles = StyleSheet.create({
   page: {backgroundColor: AppConstants.HEADER_GREY},
   block: {backgroundColor: AppConstants.WHITE, paddingHorizontal: 20, paddingTop: 15},
-  caption: {fontSize: 15, fontWeight: '500', color: '#121212'},
+  caption: {fontSize: 15, fontWeight: '500', color: AppConstants.TEXT_BLACK},
   amountRow: {height: 50, flexDirection: 'row', alignItems: 'center'},
-  currency: {fontSize: 18, color: '#121212'},
-  amount: {flex: 1, height: 50, fontSize: 18, paddingHorizontal: 8, color: '#121212'},
+  currency: {fontSize: 18, color: AppConstants.TEXT_BLACK},
+  amount: {flex: 1, height: 50, fontSize: 18, paddingHorizontal: 8, color: AppConstants.TEXT_BLACK},
   targetBlock: {marginTop: 10, paddingBottom: 15},
   targetRow: {flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 12},
   targetText: {fontSize: 14, marginLeft: 8, color: AppConstants.TEXT_COLOR},

@@ -18,7 +18,7 @@ const HEADER: NavHeaderProps = {
   navColor: AppConstants.BLACK,
 };
 
-const LOGOUT_RED = '#ff0000';
+const LOGOUT_RED = AppConstants.BRIGHT_RED;
 
 // The version of this build and, for a member, the logout; the screen stays after a logout.
 export const MemberSettingScreen: ScreenComponent = function MemberSettingScreen() {
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   box: {backgroundColor: AppConstants.HEADER_GREY, marginTop: 10, paddingHorizontal: 15},
   versionRow: {height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   versionLabel: {fontSize: 14, color: AppConstants.TEXT_COLOR},
+  // eslint-disable-next-line no-restricted-syntax -- the settings page's own version ink
   versionText: {fontSize: 14, color: '#48516c'},
   logoutBox: {height: 44, alignItems: 'center', justifyContent: 'center'},
   logoutText: {fontSize: 15, color: LOGOUT_RED},

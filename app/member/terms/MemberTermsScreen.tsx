@@ -22,7 +22,7 @@ export const APP_SETTINGS_TYPE = 4;
 const termsList: readonly TermsEntry[] = [{name: '应用信息', type: APP_SETTINGS_TYPE}];
 
 export const CANCEL_QUESTION = '您确定要注销账号吗?';
-const CANCEL_RED = '#ff0000';
+const CANCEL_RED = AppConstants.BRIGHT_RED;
 const HEADER: NavHeaderProps = {navColor: AppConstants.BLACK};
 
 function openEntry(entry: TermsEntry) {
@@ -67,6 +67,7 @@ export const MemberTermsScreen: ScreenComponent = function MemberTermsScreen() {
             style={styles.entry}
             testID={`terms-entry-${entry.type}`}>
             <Text style={styles.entryName}>{entry.name}</Text>
+            {/* eslint-disable-next-line no-restricted-syntax -- the terms list's own arrow */}
             <Icon name="icon|xiangyou" size={28} color="#a0a0a0" />
           </Pressable>
         ))}

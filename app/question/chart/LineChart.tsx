@@ -4,6 +4,7 @@ import Svg, {Defs, FeGaussianBlur, Filter, Line, Path} from 'react-native-svg';
 
 import {Text} from '../../base/widgets/Text';
 import {chartPoints, smoothPath, valueAxis, valueY, categoryX, type PlotBox} from './lineChartGeometry';
+import {AppConstants} from '../../base/config/AppConstants';
 
 export type LineShadow = {color: string; blur: number; offsetY: number};
 
@@ -24,8 +25,8 @@ type Props = {
 // room for the value labels at the left and the category labels below
 const LABEL_W = 36;
 const LABEL_H = 24;
-const LABEL_COLOUR = '#999';
-const GRID_COLOUR = '#eee';
+const LABEL_COLOUR = AppConstants.HINT_GREY;
+const GRID_COLOUR = AppConstants.BG_GREY;
 
 // A line chart drawn with react-native-svg: categories along the bottom, values
 // up the side, no axis lines or ticks, one smooth line. The labels are our own

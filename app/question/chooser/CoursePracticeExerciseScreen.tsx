@@ -22,6 +22,7 @@ import {PracticeCategoryBox} from './PracticeCategoryBox';
 import {PracticeTypeList} from './PracticeTypeList';
 
 const NO_GROUPS: QuestionTypeGroupRecord[] = [];
+// eslint-disable-next-line no-restricted-syntax -- the chooser header sits clear over its picture
 const CLEAR = 'rgba(0,0,0,0)';
 const HEADER: NavHeaderProps = {
   statusBarColor: CLEAR,

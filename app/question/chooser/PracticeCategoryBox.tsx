@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
   box: {
     height: 168,
     borderRadius: 6,
+    // eslint-disable-next-line no-restricted-syntax -- the practice category card's own ground
     backgroundColor: '#e9e9e9',
     overflow: 'hidden',
     alignItems: 'center',

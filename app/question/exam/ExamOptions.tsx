@@ -5,7 +5,7 @@ import {answerOptions, type AnswerOption} from '../stem/questionRecords';
 import type {ExamMark} from './examRules';
 
 const BADGE: Record<ExamMark['badge'], string> = {
-  plain: '#F5F5F5',
+  plain: AppConstants.FAINT_GREY,
   blue: AppConstants.BLUE,
   red: AppConstants.RED,
 };

@@ -110,10 +110,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: {fontSize: 17, fontWeight: 'bold', color: AppConstants.BLACK, textAlign: 'center'},
-  rule: {alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 14},
+  rule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppConstants.LINE_GREY,
+    marginVertical: 14,
+  },
   figures: {flexDirection: 'row', alignSelf: 'stretch'},
   figure: {flex: 1, alignItems: 'center'},
-  figureLabel: {fontSize: 13, color: '#999'},
+  figureLabel: {fontSize: 13, color: AppConstants.HINT_GREY},
   figureValue: {fontSize: 18, color: AppConstants.BLACK, marginTop: 6, fontWeight: 'bold'},
   start: {
     marginTop: 18,

@@ -63,7 +63,7 @@ function ResultDialog({tier, onClose}: {tier: ResultTier; onClose: () => void}) 
           onPress={onClose}
           style={styles.close}
           testID="result-dialog-close">
-          <Icon name="icon|guanbi" size={16} color="#999" />
+          <Icon name="icon|guanbi" size={16} color={AppConstants.HINT_GREY} />
         </Pressable>
         <Image source={PICTURES[dialog.picture]} style={styles.picture} testID={`result-picture-${dialog.picture}`} />
         <Text style={styles.dialogTitle}>{dialog.title}</Text>
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   rewatchText: {fontSize: 15, color: AppConstants.WHITE},
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppConstants.BLACK_50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 800,
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   },
   picture: {width: 60, height: 60},
   dialogTitle: {fontSize: 18, fontWeight: 'bold', color: AppConstants.BLACK, marginTop: 12},
-  dialogText: {fontSize: 14, lineHeight: 21, color: '#666', textAlign: 'center', marginTop: 10},
+  dialogText: {fontSize: 14, lineHeight: 21, color: AppConstants.TEXT_GREY, textAlign: 'center', marginTop: 10},
   confirm: {
     marginTop: 18,
     alignSelf: 'stretch',

@@ -5,6 +5,7 @@ import {addAppEventListener} from '../../base/config/AppEvents';
 import {Toast} from '../../base/kit/Toast';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {AppConstants} from '../../base/config/AppConstants';
 
 sampleBackendPerFile();
 
@@ -66,7 +67,7 @@ async function press(testID: string) {
 
 const chosen = (letter: string) =>
   [screen.getByTestId(`option-badge-${letter}`).props.style].flat(3).find((s: any) => s?.backgroundColor)
-    ?.backgroundColor !== '#F5F5F5';
+    ?.backgroundColor !== AppConstants.FAINT_GREY;
 
 describe('ExamReadyScreen', () => {
   const LIST = '/exam/detail.htm';

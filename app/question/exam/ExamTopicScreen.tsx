@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: AppConstants.LINE_GREY,
     backgroundColor: AppConstants.WHITE,
   },
   position: {fontSize: 15, color: AppConstants.TEXT_COLOR},

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   headingRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
   headingBar: {width: 3, height: 15, backgroundColor: AppConstants.BLUE, marginRight: 8},
   heading: {fontSize: 16, fontWeight: 'bold', color: AppConstants.BLACK},
-  analysisBox: {backgroundColor: '#f5f5f5', borderRadius: 4, padding: 12, minHeight: 44},
+  analysisBox: {backgroundColor: AppConstants.FAINT_GREY, borderRadius: 4, padding: 12, minHeight: 44},
   analysisText: {fontSize: 14, lineHeight: 22, color: AppConstants.TEXT_COLOR},
   bar: {
     flexDirection: 'row',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: AppConstants.LINE_GREY,
     backgroundColor: AppConstants.WHITE,
   },
   step: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepGrey: {borderColor: '#aaa'},
+  stepGrey: {borderColor: AppConstants.SOFT_GREY},
   stepText: {fontSize: 15, color: AppConstants.BLUE},
-  stepTextGrey: {color: '#aaa'},
+  stepTextGrey: {color: AppConstants.SOFT_GREY},
 });

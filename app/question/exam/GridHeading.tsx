@@ -15,5 +15,5 @@ export function GridHeading() {
 const styles = StyleSheet.create({
   heading: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10},
   headingText: {fontSize: 16, fontWeight: 'bold', color: AppConstants.BLACK},
-  hint: {fontSize: 12, color: '#999'},
+  hint: {fontSize: 12, color: AppConstants.HINT_GREY},
 });

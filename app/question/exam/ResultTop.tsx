@@ -104,11 +104,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 6,
+    // eslint-disable-next-line no-restricted-syntax -- the result top's own glass panel
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   stripSpace: {height: 60},
   figure: {flex: 1, alignItems: 'center'},
-  figureRule: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,0.6)'},
+  figureRule: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppConstants.WHITE_60},
   figureLabel: {fontSize: 12, color: AppConstants.WHITE},
   figureValue: {fontSize: 20, fontWeight: 'bold', color: AppConstants.WHITE, marginTop: 4},
   figureUnit: {fontSize: 12, fontWeight: 'normal'},

@@ -102,7 +102,7 @@ export type GridState = 'right' | 'wrong' | 'open';
 export const GRID_COLOURS: Record<GridState, {ring: string; number: string}> = {
   right: {ring: AppConstants.BLUE, number: AppConstants.BLUE},
   wrong: {ring: AppConstants.RED, number: AppConstants.RED},
-  open: {ring: '#CACACA', number: '#888'},
+  open: {ring: AppConstants.RING_GREY, number: AppConstants.NOTE_GREY},
 };
 
 // The exam grid knows right and everything else.

@@ -29,7 +29,9 @@ type State = {
 const NO_FIGURES: State = {questionInfo: {}, days: [], nums: [], newNum: 0, percentText: '', errorNumText: ''};
 
 export const CHART_H = 300;
+// eslint-disable-next-line no-restricted-syntax -- the practice chart's own line
 const LINE_RED = '#FD6565';
+// eslint-disable-next-line no-restricted-syntax -- the practice chart's own line shadow
 const LINE_SHADOW = {color: 'rgba(252,172,0,0.4)', blur: 8, offsetY: 6};
 
 // An owned bank's start page: progress, the three ways to practise and the
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 20,
   },
-  chartTitle: {fontSize: 15, color: '#333333'},
+  chartTitle: {fontSize: 15, color: AppConstants.TEXT_COLOR},
+  // eslint-disable-next-line no-restricted-syntax -- the practice chart's own caption ink
   todayText: {fontSize: 12, color: '#2E323D'},
 });

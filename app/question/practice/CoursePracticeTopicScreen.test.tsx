@@ -8,6 +8,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {pressBack} from '../../../jest/backHandlerMock';
 import {renderApp} from '../../../jest/renderApp';
 import {BADGE_COLOURS, TEXT_COLOURS} from './practiceRules';
+import {AppConstants} from '../../base/config/AppConstants';
 
 // A paper held by the test, answered as the backend answers: a true/false, a
 // single choice with a picture option and a multiple choice.
@@ -286,7 +287,11 @@ describe('CoursePracticeTopicScreen', () => {
     const border = (n: number) =>
       [screen.getByTestId(`sheet-circle-${n}`).props.style].flat(3).find((style: any) => style?.borderColor)
         ?.borderColor;
-    expect([border(1), border(2), border(3)]).toEqual(['#2d8926', '#f33d3d', '#CACACA']);
+    expect([border(1), border(2), border(3)]).toEqual([
+      AppConstants.DARKGREEN,
+      AppConstants.RED,
+      AppConstants.RING_GREY,
+    ]);
     await goTo('sheet-circle-3');
     expect(screen.queryByTestId('answer-sheet')).toBeNull();
     expect(screen.getByText('3/3')).toBeTruthy();

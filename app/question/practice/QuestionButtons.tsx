@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   primary: {backgroundColor: AppConstants.BLUE, borderColor: AppConstants.BLUE},
   text: {fontSize: 15, color: AppConstants.BLACK},
   primaryText: {color: AppConstants.WHITE},
-  disabledText: {color: '#aaa'},
+  disabledText: {color: AppConstants.SOFT_GREY},
 });

@@ -70,7 +70,7 @@ export function markWrongBook({value, answerImport, curSelect}: MarkInput): Mark
 }
 
 export const BADGE_COLOURS: Record<Badge, string> = {
-  grey: '#F5F5F5',
+  grey: AppConstants.FAINT_GREY,
   blue: AppConstants.BLUE,
   green: AppConstants.DARKGREEN,
   red: AppConstants.RED,
@@ -145,7 +145,7 @@ export function rowsOf<T>(items: readonly T[], columns = SHEET_COLUMNS): T[][] {
 
 export type CircleState = 'open' | 'right' | 'wrong';
 export const CIRCLE_COLOURS: Record<CircleState, {border: string; number: string}> = {
-  open: {border: '#CACACA', number: '#999999'},
+  open: {border: AppConstants.RING_GREY, number: AppConstants.HINT_GREY},
   right: {border: AppConstants.DARKGREEN, number: AppConstants.DARKGREEN},
   wrong: {border: AppConstants.RED, number: AppConstants.RED},
 };

@@ -83,7 +83,7 @@ describe('CoursePracticeResultScreen', () => {
         .reverse()
         .find((s: any) => s?.borderColor)?.borderColor;
     expect(marks.map((_, n) => ring(n + 1))).toEqual(
-      marks.map(mark => (mark === 1 ? AppConstants.BLUE : mark === 0 ? AppConstants.RED : '#CACACA')),
+      marks.map(mark => (mark === 1 ? AppConstants.BLUE : mark === 0 ? AppConstants.RED : AppConstants.RING_GREY)),
     );
     const before = RouteKeyStack.get().length;
     fireEvent.press(screen.getByTestId('grid-3'));

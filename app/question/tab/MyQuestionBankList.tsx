@@ -14,9 +14,9 @@ import {listMemberQuestionBanks} from './questionTabApi';
 export const CELL_W = AppConstants.WINDOW_W * 0.5 - 22.5;
 export const PICTURE_H = (AppConstants.WINDOW_W * 0.45 - 30) / 1.5;
 
-const FLAG_RED = '#de3c0d';
-const NAME_COLOUR = '#121212';
-const SHARE_COLOUR = '#555555';
+const FLAG_RED = AppConstants.FLAG_RED;
+const NAME_COLOUR = AppConstants.TEXT_BLACK;
+const SHARE_COLOUR = AppConstants.DARK_GREY;
 
 // The member's banks, two to a row, with how much of each is done. A bank
 // opened from here reloads the list when it closes.
@@ -80,7 +80,7 @@ export function MyQuestionBankList() {
 const styles = StyleSheet.create({
   cell: {width: CELL_W, marginLeft: 15, marginBottom: 15},
   firstRow: {marginTop: 15},
-  picture: {width: CELL_W, height: PICTURE_H, borderRadius: 5, backgroundColor: '#f5f5f5'},
+  picture: {width: CELL_W, height: PICTURE_H, borderRadius: 5, backgroundColor: AppConstants.FAINT_GREY},
   flag: {
     position: 'absolute',
     left: 0,

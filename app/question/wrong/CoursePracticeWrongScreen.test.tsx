@@ -7,6 +7,7 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {pressBack} from '../../../jest/backHandlerMock';
 import {renderApp} from '../../../jest/renderApp';
 import {BADGE_COLOURS, TEXT_COLOURS} from '../practice/practiceRules';
+import {AppConstants} from '../../base/config/AppConstants';
 
 // A book held by the test, answered as the backend answers.
 type Entry = {id: number; type: number; answerImport: string; candidateAnswer: string};
@@ -175,7 +176,7 @@ describe('CoursePracticeWrongScreen', () => {
     expect(sheet.getByTestId('sheet-row-1').children).toHaveLength(2);
     const border = (n: number) =>
       [sheet.getByTestId(`sheet-circle-${n}`).props.style].flat(3).find((s: any) => s?.borderColor)?.borderColor;
-    expect([border(1), border(3)]).toEqual(['#f33d3d', '#CACACA']);
+    expect([border(1), border(3)]).toEqual([AppConstants.RED, AppConstants.RING_GREY]);
     expect(calls(STAT)).toHaveLength(1);
     await press('sheet-circle-8');
     expect(screen.getByText('8/8')).toBeTruthy();

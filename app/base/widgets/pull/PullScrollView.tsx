@@ -221,8 +221,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the pull page's own done bar
   pageDoneBar: {backgroundColor: '#9a896a'},
   doneText: {color: AppConstants.WHITE, fontSize: 12},
   footer: {height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // eslint-disable-next-line no-restricted-syntax -- the pull list's own footer ink
   footerText: {marginLeft: 10, color: '#969696'},
 });

@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: {...StyleSheet.absoluteFill},
-  veil: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
+  veil: {...StyleSheet.absoluteFill, backgroundColor: AppConstants.BLACK_50},
 });

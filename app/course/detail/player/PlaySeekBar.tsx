@@ -57,8 +57,9 @@ export function PlaySeekBar({maximumValue, value, onSlidingStart, onValueChange,
 const styles = StyleSheet.create({
   bar: {flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 8},
   track: {flexDirection: 'row', height: 2, borderRadius: 1, overflow: 'hidden'},
+  // eslint-disable-next-line no-restricted-syntax -- the player seek bar's own played part
   played: {backgroundColor: 'rgba(243,61,61,0.7)'},
-  rest: {backgroundColor: 'rgba(255,255,255,0.5)'},
+  rest: {backgroundColor: AppConstants.WHITE_50},
   thumb: {
     position: 'absolute',
     width: THUMB,
