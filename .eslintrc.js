@@ -48,6 +48,16 @@ const COLOUR_LITERALS = [
   ]),
 ].map(selector => ({selector, message: COLOUR_MESSAGE}));
 
+// app/base/ is the floor every area stands on: it imports no area and not the route table the
+// top of the app makes of them (app/routes.tsx). The types of the route parameters it may read.
+const AREA = '/^(\\.\\.\\/)+(course|question|member|onboarding|routes|installRoutes|oneTapAway|routeParams)(\\/|$)/';
+const AREA_MESSAGE = 'app/base/ imports no area; the top of the app hands it what it needs (app/installRoutes.ts).';
+const AREA_IMPORTS = [
+  `ImportDeclaration[importKind!='type'][source.value=${AREA}]`,
+  `ImportExpression[source.value=${AREA}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${AREA}]`,
+].map(selector => ({selector, message: AREA_MESSAGE}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -61,14 +71,18 @@ module.exports = {
   },
   overrides: [
     {files: ['app/**'], rules: {'no-restricted-syntax': [...NATIVE_REQUIRES, ...COLOUR_LITERALS]}},
-    {files: ['app/base/config/**'], rules: {'no-restricted-syntax': NATIVE_REQUIRES}},
+    {
+      files: ['app/base/**'],
+      rules: {'no-restricted-syntax': [...NATIVE_REQUIRES, ...COLOUR_LITERALS, ...AREA_IMPORTS]},
+    },
+    {files: ['app/base/config/**'], rules: {'no-restricted-syntax': [...NATIVE_REQUIRES, ...AREA_IMPORTS]}},
     {files: ['**/*Api.ts'], rules: {'no-restricted-imports': restrictedImports([NATIVE_MODULES, CLIENT_FACTORY])}},
     {files: ['app/base/api/**'], rules: {'no-restricted-imports': restrictedImports([NATIVE_MODULES])}},
     {
       files: ['app/base/platform/**'],
       rules: {
         'no-restricted-imports': restrictedImports([API_CLIENT, CLIENT_FACTORY]),
-        'no-restricted-syntax': ['error', ...COLOUR_LITERALS],
+        'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...AREA_IMPORTS],
       },
     },
     // the benchmark measures the client itself

@@ -1,6 +1,7 @@
 import 'react-native-get-random-values';
 import {AppRegistry, LogBox} from 'react-native';
 import {APP_NAME, AppEntry} from './app/base/AppRoot';
+import {installRoutes} from './app/installRoutes';
 
 // Development-only notices from libraries and the platform that say nothing about our code.
 LogBox.ignoreLogs([
@@ -19,4 +20,5 @@ LogBox.ignoreLogs([
   'Modal with no onRequestClose',
 ]);
 
+installRoutes();
 AppRegistry.registerComponent(APP_NAME, () => AppEntry);

@@ -8,9 +8,12 @@ import {TOKEN_KEY} from '../app/base/api/createApiClient';
 import {INSTALL_MARKER_KEY} from '../app/base/api/installMarker';
 import {AppConstants} from '../app/base/config/AppConstants';
 import {secureStore} from '../app/base/platform/secureStore';
+import {installRoutes} from '../app/installRoutes';
 import {createSealer} from '../app/base/store/encryptTransform';
 import {createBackend, type Backend} from '../sample-backend/server';
 import {TEST_SERVER_PORT} from './testPort';
+
+installRoutes();
 
 export type AppStart = {
   // "openGuide" as stored: true (the default) for a returning user, false or null for a first start,

@@ -18,6 +18,7 @@ jest.mock('./platform/storage', () => {
 
 // The start's reads begin when the entry module loads, so its clock is fake from before.
 jest.useFakeTimers();
+require('../installRoutes').installRoutes();
 const {AppEntry} = require('./AppRoot') as typeof import('./AppRoot');
 
 describe('a start over a storage that never answers', () => {

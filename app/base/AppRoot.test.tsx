@@ -4,7 +4,7 @@ import React from 'react';
 import {useSelector} from 'react-redux';
 import {AppEntry, AppRoot, chooseRoot} from './AppRoot';
 import {NavigationService} from './navigation/NavigationService';
-import {TAB_SCREENS} from './navigation/routes';
+import {TAB_SCREENS} from '../routes';
 import type {ScreenComponent} from './navigation/types';
 import {RESTORE_TIMEOUT_MS} from './store/configureStore';
 import type {AppState} from './store/types';

@@ -6,7 +6,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {AppConstants} from './config/AppConstants';
 import {KitProvider} from './kit/KitProvider';
 import {NavigatorContainer} from './navigation/NavigatorContainer';
-import {preloadOneTapAway} from './navigation/oneTapAway';
+import {routeTable} from './navigation/routeTable';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
 import {configureStore, readAllWithin, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
@@ -37,7 +37,7 @@ export class AppRoot extends Component<AppRootProps, State> {
 
   componentDidMount() {
     this.owned.track(this.restored).then(() => this._onRestored());
-    preloadOneTapAway();
+    routeTable().afterMount?.();
   }
 
   componentWillUnmount() {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import {countOf, idOf, labelOf, listOf, textOf} from '../base/api/schema';
-import {QuestionTypeGroupRecord} from '../base/navigation/routeParams';
+import {QuestionTypeGroupRecord} from '../routeParams';
 
 export {QuestionTypeGroupRecord};
 

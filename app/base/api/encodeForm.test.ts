@@ -22,7 +22,8 @@ describe('encodeForm', () => {
       name: '张三',
     });
     expect(contentType).toBeUndefined();
-    expect([...(body as FormData).entries()]).toEqual([
+    // the test environment's FormData (Node's) lists its parts
+    expect([...(body as unknown as {entries(): Iterable<[string, unknown]>}).entries()]).toEqual([
       ['condition.id', '5'],
       ['flag', 'true'],
       ['price', '12.5'],
@@ -34,7 +35,9 @@ describe('encodeForm', () => {
   it('hands a {uri, name, type} value to the platform as a file', async () => {
     const appended: unknown[] = [];
     const form = {append: (...args: unknown[]) => appended.push(args)};
-    const spy = jest.spyOn(global, 'FormData').mockImplementation(() => form as unknown as FormData);
+    const spy = jest
+      .spyOn(global as unknown as {FormData: new () => FormData}, 'FormData')
+      .mockImplementation(() => form as unknown as FormData);
     await encodeForm({memberId: 3, photo: {uri: 'file:///tmp/face.jpg', name: 'face.jpg', type: 'image/jpeg'}});
     spy.mockRestore();
     expect(appended).toEqual([

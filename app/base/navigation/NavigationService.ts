@@ -1,7 +1,7 @@
 import type {AppDispatch} from '../store/configureStore';
 import {RouteKeyStack} from './RouteKeyStack';
 import type {ShortName, StackShortName} from './routeNames';
-import type {OpenArgs} from './routeParams';
+import type {OpenArgs} from '../../routeParams';
 import {back, navigate, replace, type NavAction, type NavParams} from './router';
 
 let dispatchSlot: AppDispatch | null = null;

@@ -7,8 +7,8 @@ import {Text} from '../widgets/Text';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, type RouteKeyEntry} from './RouteKeyStack';
 import type {ShortName} from './routeNames';
-import type {OpenArgs} from './routeParams';
-import {STACK_SCREENS} from './routes';
+import type {OpenArgs} from '../../routeParams';
+import {STACK_SCREENS} from '../../routes';
 import type {ScreenComponent} from './types';
 import {renderApp} from '../../../jest/renderApp';
 

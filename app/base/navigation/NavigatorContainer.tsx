@@ -10,9 +10,9 @@ import {followStackInHistory} from './browserHistory';
 import {addNavigationListener} from './navigationMiddleware';
 import {NavigationService} from './NavigationService';
 import {RouteKeyStack, routeKeyEntries} from './RouteKeyStack';
+import {routeTable} from './routeTable';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 import {NAVIGATE, back, navigate, shownTabIndex, type NavRoute} from './router';
-import {STACK_SCREENS, TAB_SCREENS} from './routes';
 import {StackCard} from './StackCard';
 import {TabNavigator} from './TabNavigator';
 import {screenOptions, type ScreenComponent, type ScreenNavigation} from './types';
@@ -34,7 +34,7 @@ type CardProps = {
 
 const StackScreen = memo(function StackScreenCard({route, isTop, slideIn, dispatch}: CardProps) {
   const navigation = useScreenNavigation(route, dispatch);
-  const Screen = STACK_SCREENS[route.routeName] as ScreenComponent;
+  const Screen = routeTable().stack[route.routeName] as ScreenComponent;
   const swipeBack = screenOptions(Screen, navigation).gesturesEnabled !== false;
   return (
     <StackCard isTop={isTop} slideIn={slideIn} swipeBack={swipeBack} onSwipeBack={() => dispatch(back(route.key))}>
@@ -109,7 +109,7 @@ class NavigatorContainerView extends Component<Props> {
     return (
       <View style={styles.root}>
         <StackCard isTop={stackRoutes.length === 0} slideIn={false} swipeBack={false} onSwipeBack={noop}>
-          <TabNavigator route={tabRoute as NavRoute} screens={TAB_SCREENS} dispatch={dispatch} />
+          <TabNavigator route={tabRoute as NavRoute} screens={routeTable().tabs} dispatch={dispatch} />
         </StackCard>
         {stackRoutes.map((route, index) => (
           <StackScreen

@@ -11,17 +11,17 @@ import type {ScreenComponent, ScreenNavigation} from './types';
 
 // Which screen modules have been evaluated; the route table's imports run these factories.
 const mockEvaluated: string[] = [];
-jest.mock('../guide/GuideScreen', () => {
+jest.mock('../../onboarding/guide/GuideScreen', () => {
   mockEvaluated.push('guide');
-  return jest.requireActual('../guide/GuideScreen');
+  return jest.requireActual('../../onboarding/guide/GuideScreen');
 });
-jest.mock('../login/LoginScreen', () => {
+jest.mock('../../onboarding/login/LoginScreen', () => {
   mockEvaluated.push('login');
-  return jest.requireActual('../login/LoginScreen');
+  return jest.requireActual('../../onboarding/login/LoginScreen');
 });
-jest.mock('../clause/ClauseScreen', () => {
+jest.mock('../../onboarding/clause/ClauseScreen', () => {
   mockEvaluated.push('clause');
-  return jest.requireActual('../clause/ClauseScreen');
+  return jest.requireActual('../../onboarding/clause/ClauseScreen');
 });
 jest.mock('../update/verifyPackage', () => {
   mockEvaluated.push('verifier');
@@ -111,6 +111,7 @@ describe('the start path', () => {
     if (firstRunDone) {
       await AsyncStorage.setItem('openGuide', 'true');
     }
+    require('../../installRoutes').installRoutes();
     const {AppRoot} = require('../AppRoot');
     render(<AppRoot />);
     expect(await screen.findAllByTestId(waitFor, {}, {timeout: 5000})).not.toHaveLength(0);
@@ -126,7 +127,7 @@ describe('the start path', () => {
     await start(true, 'course-card');
     expect(mockEvaluated).toEqual([]);
 
-    const {STACK_SCREENS} = require('./routes');
+    const {STACK_SCREENS} = require('../../routes');
     const options = (name: string) => (STACK_SCREENS[name] as ScreenComponent).navigationOptions;
     // the cards know whether to allow the swipe back before the modules are there
     expect([options('GuideScreen'), options('LoginScreen'), options('ClauseScreen')]).toEqual([

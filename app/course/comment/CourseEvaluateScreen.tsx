@@ -5,7 +5,7 @@ import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {TextArea} from '../../base/kit/TextArea';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';

@@ -4,7 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {changeApplyPayingState} from '../../base/store/AppActions';
 import {useAppDispatch, useAppSelector} from '../../base/store/hooks';

@@ -6,7 +6,7 @@ import HOME_BUTTON_1 from '../../base/images/home-btn1.png';
 import HOME_BUTTON_2 from '../../base/images/home-btn2.png';
 import HOME_BUTTON_3 from '../../base/images/home-btn3.png';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import type {ParamlessName} from '../../base/navigation/routeParams';
+import type {ParamlessName} from '../../routeParams';
 import {useOwner} from '../../base/utils/owner';
 import {KalvoRNScrollList} from '../../base/widgets/pull/KalvoRNScrollList';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';

@@ -4,7 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {originOf, WebView, type WebViewHandle} from '../../base/platform/webView';
 import {pagePixelRatio} from '../../base/platform/pagePixelRatio';

@@ -7,7 +7,7 @@ import {emitAppEvent} from '../../base/config/AppEvents';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenNavigation} from '../../base/navigation/types';
 import {activeReducer, appReducer} from '../../base/store/reducers';
-import {ShopTabScreen} from '../ShopTabScreen';
+import {ShopTabScreen} from './ShopTabScreen';
 import type {ShopGoodsItem, SysTagRecord} from './shopTypes';
 
 // Every request waits until the test answers it, so the order of answers is the test's.

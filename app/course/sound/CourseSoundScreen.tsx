@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import React, {useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
 import {LessonAudio, lockScreen, type LessonAudioHandle} from '../../base/platform/lessonAudio';
 import {deviceStorage} from '../../base/platform/storage';

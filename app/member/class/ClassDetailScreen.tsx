@@ -3,7 +3,7 @@ import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {openSecureAddress} from '../../base/platform/links';

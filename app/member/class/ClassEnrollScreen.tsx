@@ -4,7 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {Picker} from '../../base/kit/Picker';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';

@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';

@@ -5,7 +5,7 @@ import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import REVIEW_CHECK_BG from '../../base/images/review_check_bg.png';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';

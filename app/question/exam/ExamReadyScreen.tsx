@@ -4,7 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';

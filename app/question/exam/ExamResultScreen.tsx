@@ -7,7 +7,7 @@ import RESULT_STATE2 from '../../base/images/result_state2.png';
 import RESULT_STATE3 from '../../base/images/result_state3.png';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
-import {readRouteParams} from '../../base/navigation/routeParams';
+import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
 import {backHandler} from '../../base/platform/backHandler';
 import {useNativeDriver} from '../../base/platform/animation';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import {idOf, listOf} from '../api/schema';
-import type {ShortName} from './routeNames';
-import type {ScreenNavigation} from './types';
+import {idOf, listOf} from './base/api/schema';
+import type {ShortName} from './base/navigation/routeNames';
+import type {ScreenNavigation} from './base/navigation/types';
 
 // 1 the service terms, 2 the privacy policy.
 export type ClauseType = 1 | 2;

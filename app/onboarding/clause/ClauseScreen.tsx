@@ -1,11 +1,11 @@
 import React, {memo, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {AppConstants} from '../config/AppConstants';
-import {readRouteParams} from '../navigation/routeParams';
-import type {ScreenComponent, ScreenProps} from '../navigation/types';
-import type {NavHeaderProps} from '../widgets/NavHeader';
-import {Screen} from '../widgets/Screen';
-import {Text} from '../widgets/Text';
+import {AppConstants} from '../../base/config/AppConstants';
+import {readRouteParams} from '../../routeParams';
+import type {ScreenComponent, ScreenProps} from '../../base/navigation/types';
+import type {NavHeaderProps} from '../../base/widgets/NavHeader';
+import {Screen} from '../../base/widgets/Screen';
+import {Text} from '../../base/widgets/Text';
 import {PRIVACY_POLICY} from './privacyPolicy';
 import {SERVICE_TERMS, type ClauseBlock, type ClauseText} from './serviceTerms';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import {anyData, request, requestAnswer, type ReadAnswer} from '../api/request';
-import {countOf, orEmpty, textOf} from '../api/schema';
-import {MemberInfoRecord} from '../store/types';
+import {anyData, request, requestAnswer, type ReadAnswer} from '../../base/api/request';
+import {countOf, orEmpty, textOf} from '../../base/api/schema';
+import {MemberInfoRecord} from '../../base/store/types';
 
 // The data of a login answer, as far as the app reads it.
 const LoginAnswer = v.fallback(

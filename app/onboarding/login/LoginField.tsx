@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {TextInput} from '../widgets/Text';
-import {AppConstants} from '../config/AppConstants';
+import {TextInput} from '../../base/widgets/Text';
+import {AppConstants} from '../../base/config/AppConstants';
 
 type Props = {
   picture: ImageSourcePropType;

@@ -1,9 +1,9 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 import type {Backend} from '../../../sample-backend/server';
-import {ApiClient} from '../api/ApiClient';
-import {NavigationService} from '../navigation/NavigationService';
-import {RouteKeyStack} from '../navigation/RouteKeyStack';
+import {ApiClient} from '../../base/api/ApiClient';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
 
 // The login screen against the sample backend, on this worker's port, where the app's server base points.
 const sampleBackend = sampleBackendPerFile();

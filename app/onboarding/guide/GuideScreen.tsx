@@ -9,20 +9,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {AppConstants} from '../config/AppConstants';
+import {AppConstants} from '../../base/config/AppConstants';
 import {LoginScreen} from '../login/LoginScreen';
-import {NavigationService} from '../navigation/NavigationService';
-import type {ScreenComponent} from '../navigation/types';
-import {exitApp} from '../platform/backHandler';
-import {attachDragPaging} from '../platform/dragPaging';
-import {PushUtil} from '../platform/push';
-import {KalvoRNSplashScreen} from '../platform/splashScreen';
-import {deviceStorage} from '../platform/storage';
-import {logger} from '../utils/logger';
-import {useOwner} from '../utils/owner';
-import {Text} from '../widgets/Text';
-import GUIDE_1 from '../images/guide_1.png';
-import GUIDE_2 from '../images/guide_2.png';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {ScreenComponent} from '../../base/navigation/types';
+import {exitApp} from '../../base/platform/backHandler';
+import {attachDragPaging} from '../../base/platform/dragPaging';
+import {PushUtil} from '../../base/platform/push';
+import {KalvoRNSplashScreen} from '../../base/platform/splashScreen';
+import {deviceStorage} from '../../base/platform/storage';
+import {logger} from '../../base/utils/logger';
+import {useOwner} from '../../base/utils/owner';
+import {Text} from '../../base/widgets/Text';
+import GUIDE_1 from '../../base/images/guide_1.png';
+import GUIDE_2 from '../../base/images/guide_2.png';
 
 const GUIDE_PICTURES = [GUIDE_1, GUIDE_2];
 const PAGE_COUNT = 3;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pressBack} from '../../../jest/backHandlerMock';
-import {ApiClient} from '../api/ApiClient';
-import {AppEvents, addAppEventListener} from '../config/AppEvents';
-import {NavigationService} from '../navigation/NavigationService';
-import {RouteKeyStack} from '../navigation/RouteKeyStack';
-import {UpgradeUtil} from '../update/UpgradeUtil';
+import {ApiClient} from '../../base/api/ApiClient';
+import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {UpgradeUtil} from '../../base/update/UpgradeUtil';
 import {renderApp} from '../../../jest/renderApp';
 
 // The Home tab behind asks for its lists; here they never answer.

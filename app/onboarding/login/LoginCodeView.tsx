@@ -1,15 +1,15 @@
 import React, {Component} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
-import {tellFailure} from '../api/tellFailure';
-import {FAILURE_FALLBACK} from '../utils/failureToast';
-import {logger} from '../utils/logger';
-import {owner} from '../utils/owner';
-import {Text} from '../widgets/Text';
+import {tellFailure} from '../../base/api/tellFailure';
+import {FAILURE_FALLBACK} from '../../base/utils/failureToast';
+import {logger} from '../../base/utils/logger';
+import {owner} from '../../base/utils/owner';
+import {Text} from '../../base/widgets/Text';
 import {sendVerCode} from './loginApi';
 import {LoginField} from './LoginField';
 import {CODE_LENGTH, sendLinkText, type SendCodeFlag} from './loginRules';
-import {AppConstants} from '../config/AppConstants';
-import MESSAGE_PICTURE from '../images/login_message.png';
+import {AppConstants} from '../../base/config/AppConstants';
+import MESSAGE_PICTURE from '../../base/images/login_message.png';
 
 const COUNT_FROM = 60;
 

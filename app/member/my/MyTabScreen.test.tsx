@@ -1,11 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Linking, NativeModules} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import {ApiClient} from '../base/api/ApiClient';
-import {NavigationService} from '../base/navigation/NavigationService';
-import {RouteKeyStack} from '../base/navigation/RouteKeyStack';
-import {answerSome} from '../../jest/answerSome';
-import {renderApp, sampleBackendPerFile} from '../../jest/renderApp';
+import {ApiClient} from '../../base/api/ApiClient';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {answerSome} from '../../../jest/answerSome';
+import {renderApp, sampleBackendPerFile} from '../../../jest/renderApp';
 
 const sampleBackend = sampleBackendPerFile();
 // every request reaches the sample backend unless a test says otherwise

@@ -1,8 +1,8 @@
-import {loadScreen} from './lazyScreen';
-import {loadInTurn} from './idleLoads';
-import {routeNameOf, type StackShortName} from './routeNames';
+import {loadScreen} from './base/navigation/lazyScreen';
+import {loadInTurn} from './base/navigation/idleLoads';
+import {routeNameOf, type StackShortName} from './base/navigation/routeNames';
 import {STACK_SCREENS} from './routes';
-import {afterStart} from './startGate';
+import {afterStart} from './base/navigation/startGate';
 
 // The screens a tap on a tab's page opens, likeliest first: a course, a bank with its practice
 // and exams, the member rows.

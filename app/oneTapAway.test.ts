@@ -1,16 +1,16 @@
-import {loadScreen} from './lazyScreen';
+import {loadScreen} from './base/navigation/lazyScreen';
 import {ONE_TAP_AWAY, preloadOneTapAway} from './oneTapAway';
-import {routeNameOf} from './routeNames';
+import {routeNameOf} from './base/navigation/routeNames';
 import {STACK_SCREENS} from './routes';
 
-jest.mock('./lazyScreen', () => ({
-  ...jest.requireActual('./lazyScreen'),
+jest.mock('./base/navigation/lazyScreen', () => ({
+  ...jest.requireActual('./base/navigation/lazyScreen'),
   loadScreen: jest.fn(() => Promise.resolve()),
 }));
 // every moment is idle here; when the app is idle is the idle step's own test
-jest.mock('./idleLoads', () => ({
+jest.mock('./base/navigation/idleLoads', () => ({
   loadInTurn: (loads: (() => Promise<unknown>)[]) =>
-    jest.requireActual('./idleLoads').loadInTurn(loads, () => Promise.resolve()),
+    jest.requireActual('./base/navigation/idleLoads').loadInTurn(loads, () => Promise.resolve()),
 }));
 
 const loaded = () => jest.mocked(loadScreen).mock.calls.map(([screen]) => screen);

@@ -1,13 +1,13 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppConstants} from '../base/config/AppConstants';
-import {NavigationService} from '../base/navigation/NavigationService';
-import type {ScreenProps} from '../base/navigation/types';
-import {connectApp, type StoreProps} from '../base/store/hooks';
-import {Icon} from '../base/widgets/Icon';
-import {NavHeader} from '../base/widgets/NavHeader';
-import {Text} from '../base/widgets/Text';
-import {MyQuestionBankList} from './tab/MyQuestionBankList';
+import {AppConstants} from '../../base/config/AppConstants';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import type {ScreenProps} from '../../base/navigation/types';
+import {connectApp, type StoreProps} from '../../base/store/hooks';
+import {Icon} from '../../base/widgets/Icon';
+import {NavHeader} from '../../base/widgets/NavHeader';
+import {Text} from '../../base/widgets/Text';
+import {MyQuestionBankList} from './MyQuestionBankList';
 
 const connector = connectApp(state => ({isLogin: state.app.isLogin}));
 type Props = ScreenProps & StoreProps<typeof connector>;

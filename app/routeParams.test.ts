@@ -1,5 +1,5 @@
 import {readRouteParams, type ParamName} from './routeParams';
-import type {NavParams} from './router';
+import type {NavParams} from './base/navigation/router';
 
 const navigationWith = (params: NavParams) => ({state: {key: 'X', routeName: 'XScreen', params}});
 const read = (name: ParamName, params: NavParams) => readRouteParams(navigationWith(params), name);

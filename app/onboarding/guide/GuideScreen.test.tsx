@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
 import {exitApp, pressBack} from '../../../jest/backHandlerMock';
-import {RouteKeyStack} from '../navigation/RouteKeyStack';
-import {UpgradeUtil} from '../update/UpgradeUtil';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import {UpgradeUtil} from '../../base/update/UpgradeUtil';
 import {renderApp} from '../../../jest/renderApp';
 
 const check = jest.spyOn(UpgradeUtil, 'checkUpgrade').mockResolvedValue(false);

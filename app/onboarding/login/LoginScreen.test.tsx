@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NativeModules} from 'react-native';
-import {ApiClient} from '../api/ApiClient';
-import {AppEvents, addAppEventListener} from '../config/AppEvents';
-import {NavigationService} from '../navigation/NavigationService';
-import {RouteKeyStack} from '../navigation/RouteKeyStack';
-import * as storeModule from '../store/configureStore';
-import {Toast} from '../kit/Toast';
-import {UpgradeUtil} from '../update/UpgradeUtil';
+import {ApiClient} from '../../base/api/ApiClient';
+import {AppEvents, addAppEventListener} from '../../base/config/AppEvents';
+import {NavigationService} from '../../base/navigation/NavigationService';
+import {RouteKeyStack} from '../../base/navigation/RouteKeyStack';
+import * as storeModule from '../../base/store/configureStore';
+import {Toast} from '../../base/kit/Toast';
+import {UpgradeUtil} from '../../base/update/UpgradeUtil';
 import {answerWith, type Reply} from '../../../jest/fakeApi';
 import {renderApp} from '../../../jest/renderApp';
 
