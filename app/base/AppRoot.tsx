@@ -1,4 +1,4 @@
-import React, {Component, useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useState, type ComponentType} from 'react';
 import {Image} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Persistor} from 'redux-persist';
@@ -10,7 +10,7 @@ import {routeTable} from './navigation/routeTable';
 import {withHotUpdateRoot} from './platform/hotUpdate';
 import {deviceStorage} from './platform/storage';
 import {configureStore, readAllWithin, readWithin, RESTORE_TIMEOUT_MS, type AppStore} from './store/configureStore';
-import {owner, useOwner} from './utils/owner';
+import {useOwner} from './utils/owner';
 
 export const APP_NAME = 'vrd-app';
 
@@ -19,47 +19,38 @@ type State = {isLoading: boolean; store: AppStore; persistor: Persistor};
 // `startRecord`: the stored record, read at start beside the consent (the entry's first root only).
 export type AppRootProps = {startRecord?: Promise<string | null>};
 
-export class AppRoot extends Component<AppRootProps, State> {
-  private owned = owner();
-  // The restore may finish before the first drawing has mounted; it is taken in once mounted.
-  private restored: Promise<void>;
-
-  constructor(props: AppRootProps) {
-    super(props);
-    let restoreFinished = () => {};
-    this.restored = new Promise(resolve => (restoreFinished = resolve));
-    const {store, persistor} = configureStore(() => restoreFinished(), props.startRecord);
-    this.state = {isLoading: true, store, persistor};
-    if (AppConstants.PRELOAD_IMAGE_LIST.length > 0) {
-      AppConstants.PRELOAD_IMAGE_LIST.forEach(address => Image.prefetch(address));
-    }
+// The store and its restore, made once per root. The restore may finish before the
+// first drawing has mounted; it is taken in once mounted.
+function startRoot(startRecord: AppRootProps['startRecord']): {state: State; restored: Promise<void>} {
+  let restoreFinished = () => {};
+  const restored = new Promise<void>(resolve => (restoreFinished = resolve));
+  const {store, persistor} = configureStore(() => restoreFinished(), startRecord);
+  if (AppConstants.PRELOAD_IMAGE_LIST.length > 0) {
+    AppConstants.PRELOAD_IMAGE_LIST.forEach(address => Image.prefetch(address));
   }
+  return {state: {isLoading: true, store, persistor}, restored};
+}
 
-  componentDidMount() {
-    this.owned.track(this.restored).then(() => this._onRestored());
+export function AppRoot({startRecord}: AppRootProps) {
+  const owned = useOwner();
+  const [start] = useState(() => startRoot(startRecord));
+  const [{store, persistor}, setState] = useState<State>(start.state);
+
+  useEffect(() => {
+    const _onRestored = () => setState(state => ({...state, isLoading: false}));
+    owned.track(start.restored).then(_onRestored);
     routeTable().afterMount?.();
-  }
+  }, [owned, start]);
 
-  componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  _onRestored() {
-    this.setState({isLoading: false});
-  }
-
-  render() {
-    const {store, persistor} = this.state;
-    return (
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <KitProvider>
-            <NavigatorContainer />
-          </KitProvider>
-        </PersistGate>
-      </Provider>
-    );
-  }
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <KitProvider>
+          <NavigatorContainer />
+        </KitProvider>
+      </PersistGate>
+    </Provider>
+  );
 }
 
 // Whether the user has agreed before decides, once per start, if the root runs
