@@ -1,6 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import Director from 'react-native-orientation-director';
 import React, {useEffect} from 'react';
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {AppConstants} from '../config/AppConstants';
 import {pressBack} from '../../../jest/backHandlerMock';
 import {showShortToast} from '../platform/shortToast';
 import {Text} from '../widgets/Text';
@@ -53,6 +56,27 @@ describe('NavigatorContainer', () => {
     act(() => NavigationService.back());
     expect(screen.queryAllByText('服务条款')).toHaveLength(0);
     expect(keys()).toEqual(['TabScreen', 'MemberAbout']);
+  });
+
+  it('slides in a card a navigation opens, and draws one swapped in by replace in place', async () => {
+    // the left offset of the card that holds the element
+    const cardOffset = (element: ReactTestInstance) => {
+      for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+        const transform = StyleSheet.flatten(node.props.style)?.transform as {translateX?: number}[] | undefined;
+        if (typeof node.type === 'string' && transform) {
+          return transform[0]?.translateX;
+        }
+      }
+      throw new Error('not on a card');
+    };
+    await startApp();
+    open('MemberAbout');
+    await act(async () => {});
+    expect(cardOffset(screen.getByTestId('about-page', {includeHiddenElements: true}))).toBe(AppConstants.WINDOW_W);
+    act(() => NavigationService.replace('MemberAbout', 'Clause', {clauseType: 1}));
+    await act(async () => {});
+    expect(keys()).toEqual(['TabScreen', 'Clause']);
+    expect(cardOffset(screen.getAllByText('服务条款')[0]!)).toBe(0);
   });
 
   it('copies the stack while drawing, so a closing screen reads it without itself', async () => {

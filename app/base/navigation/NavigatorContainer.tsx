@@ -1,10 +1,10 @@
-import React, {Component, memo} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {backHandler} from '../platform/backHandler';
 import {showShortToast} from '../platform/shortToast';
 import {connectApp, type StoreProps} from '../store/hooks';
 import {OrientationUtil} from '../utils/OrientationUtil';
-import {owner} from '../utils/owner';
+import {useOwner} from '../utils/owner';
 import {EXIT_HINT, decideBackPress} from './backRule';
 import {followStackInHistory} from './browserHistory';
 import {addNavigationListener} from './navigationMiddleware';
@@ -47,82 +47,75 @@ const StackScreen = memo(function StackScreenCard({route, isTop, slideIn, dispat
 
 // Draws the stack from the store's `nav`: the tabs at the bottom, every screen
 // above them as a card. Lower cards stay mounted; a closed card is destroyed.
-class NavigatorContainerView extends Component<Props> {
-  private lastBackPressed: number | null = null;
-  private owned = owner();
+function NavigatorContainerView({nav, dispatch, now}: Props) {
+  const owned = useOwner();
   // Cards opened by a navigation slide in; a card swapped in by replace appears in place.
-  private slidingIn = new Set<string>();
+  const [slidingIn] = useState(() => new Set<string>());
+  const lastBackPressed = useRef<number | null>(null);
+  // The back rule is installed once, below the screens' own handlers, and reads the stack last drawn.
+  const drawn = useRef({nav, dispatch, now});
+  drawn.current = {nav, dispatch, now};
 
-  constructor(props: Props) {
-    super(props);
-    this.owned.add(
+  useEffect(() => {
+    // Followed from mount on: the tabs below mount first, and none opens a screen before a first answer.
+    owned.add(
       addNavigationListener(NAVIGATOR_KEY, ({action, previous, next}) => {
         const before = new Set(previous.routes.map(route => route.key));
         const keys = new Set(next.routes.map(route => route.key));
-        this.slidingIn.forEach(key => !keys.has(key) && this.slidingIn.delete(key));
+        slidingIn.forEach(key => !keys.has(key) && slidingIn.delete(key));
         if (action.type === NAVIGATE) {
-          next.routes.forEach(route => !before.has(route.key) && this.slidingIn.add(route.key));
+          next.routes.forEach(route => !before.has(route.key) && slidingIn.add(route.key));
         }
       }),
     );
-  }
 
-  componentDidMount() {
+    const _onBackPress = (): boolean => {
+      const decision = decideBackPress({
+        stackDepth: drawn.current.nav.routes.length,
+        tabIndex: shownTabIndex(drawn.current.nav),
+        now: (drawn.current.now ?? Date.now)(),
+        lastBackPressed: lastBackPressed.current,
+      });
+      switch (decision.kind) {
+        case 'pop':
+          NavigationService.back();
+          return true;
+        case 'showHome':
+          drawn.current.dispatch(navigate('HomeTab'));
+          return true;
+        case 'exit':
+          return false;
+        case 'hint':
+          lastBackPressed.current = decision.lastBackPressed;
+          showShortToast(EXIT_HINT);
+          return true;
+      }
+    };
+
     OrientationUtil.lockToPortrait();
-    this.owned.add(backHandler.add(this._onBackPress));
-    this.owned.add(followStackInHistory(NAVIGATOR_KEY, this.props.nav.routes.length - 1));
-  }
+    owned.add(backHandler.add(_onBackPress));
+    owned.add(followStackInHistory(NAVIGATOR_KEY, drawn.current.nav.routes.length - 1));
+  }, [owned, slidingIn]);
 
-  componentWillUnmount() {
-    this.owned.stop();
-  }
-
-  _onBackPress = (): boolean => {
-    const {nav, dispatch} = this.props;
-    const decision = decideBackPress({
-      stackDepth: nav.routes.length,
-      tabIndex: shownTabIndex(nav),
-      now: (this.props.now ?? Date.now)(),
-      lastBackPressed: this.lastBackPressed,
-    });
-    switch (decision.kind) {
-      case 'pop':
-        NavigationService.back();
-        return true;
-      case 'showHome':
-        dispatch(navigate('HomeTab'));
-        return true;
-      case 'exit':
-        return false;
-      case 'hint':
-        this.lastBackPressed = decision.lastBackPressed;
-        showShortToast(EXIT_HINT);
-        return true;
-    }
-  };
-
-  render() {
-    const {nav, dispatch} = this.props;
-    // Copied while drawing, so a screen being closed already reads the stack without itself.
-    RouteKeyStack.equal(routeKeyEntries(nav.routes));
-    const [tabRoute, ...stackRoutes] = nav.routes;
-    return (
-      <View style={styles.root}>
-        <StackCard isTop={stackRoutes.length === 0} slideIn={false} swipeBack={false} onSwipeBack={noop}>
-          <TabNavigator route={tabRoute as NavRoute} screens={routeTable().tabs} dispatch={dispatch} />
-        </StackCard>
-        {stackRoutes.map((route, index) => (
-          <StackScreen
-            key={route.key}
-            route={route}
-            isTop={index === stackRoutes.length - 1}
-            slideIn={this.slidingIn.has(route.key)}
-            dispatch={dispatch}
-          />
-        ))}
-      </View>
-    );
-  }
+  // Copied while drawing, so a screen being closed already reads the stack without itself.
+  RouteKeyStack.equal(routeKeyEntries(nav.routes));
+  const [tabRoute, ...stackRoutes] = nav.routes;
+  return (
+    <View style={styles.root}>
+      <StackCard isTop={stackRoutes.length === 0} slideIn={false} swipeBack={false} onSwipeBack={noop}>
+        <TabNavigator route={tabRoute as NavRoute} screens={routeTable().tabs} dispatch={dispatch} />
+      </StackCard>
+      {stackRoutes.map((route, index) => (
+        <StackScreen
+          key={route.key}
+          route={route}
+          isTop={index === stackRoutes.length - 1}
+          slideIn={slidingIn.has(route.key)}
+          dispatch={dispatch}
+        />
+      ))}
+    </View>
+  );
 }
 
 function noop() {}
