@@ -1,12 +1,11 @@
-import React, {useEffect, useRef, useState, type ComponentType} from 'react';
+import React, {useCallback, useEffect, useRef, useState, type ComponentType} from 'react';
 import {AppEvents} from '../config/AppEvents';
 import {afterStart} from '../navigation/startGate';
 import {logger} from '../utils/logger';
 import {useOwner} from '../utils/owner';
 import type {UpdatePackage} from './types';
-import type {UpgradeView} from './UpgradeView';
 
-type View = ComponentType<{offered?: UpdatePackage | null; ref?: (view: UpgradeView | null) => void}>;
+type View = ComponentType<{offered?: UpdatePackage | null; onListening?: (listening: boolean) => void}>;
 
 // Where the upgrade dialog stands. Its module loads once the first screen has
 // drawn, so it is not on the start path; an offer made before then is kept and
@@ -17,6 +16,7 @@ export function UpgradeHost() {
   const [offered, setOffered] = useState<UpdatePackage | null>(null);
   // once the dialog is up it listens for offers itself
   const viewUp = useRef(false);
+  const onListening = useCallback((listening: boolean) => (viewUp.current = listening), []);
 
   useEffect(() => {
     const load = () =>
@@ -33,5 +33,5 @@ export function UpgradeHost() {
     owned.track(afterStart()).then(load);
   }, [owned]);
 
-  return View ? <View offered={offered} ref={view => (viewUp.current = view !== null)} /> : null;
+  return View ? <View offered={offered} onListening={onListening} /> : null;
 }

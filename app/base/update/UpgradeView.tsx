@@ -1,11 +1,11 @@
-import React, {Component, createRef} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Image, Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents} from '../config/AppEvents';
 import {backHandler} from '../platform/backHandler';
 import {openSecureAddress} from '../platform/links';
 import {logger} from '../utils/logger';
-import {owner} from '../utils/owner';
+import {useOwner} from '../utils/owner';
 import {Text} from '../widgets/Text';
 import {AppUpgradeProgressView} from './AppUpgradeProgressView';
 import {hotUpdate} from './hotUpdate';
@@ -30,59 +30,73 @@ export const canPutOff = (update: UpdatePackage) =>
 type Props = {
   // an offer made before this dialog's module had loaded (see UpgradeHost)
   offered?: UpdatePackage | null;
+  // told true once the dialog hears offers itself, and false when it stops (see UpgradeHost)
+  onListening?: (listening: boolean) => void;
 };
 
+const HIDDEN: State = {isShowView: false, updateInfo: null, isStartDownload: false, downloadFailed: false};
+
 // The upgrade dialog, shown when the update check finds an update that asks for it.
-export class UpgradeView extends Component<Props, State> {
-  override state: State = {isShowView: false, updateInfo: null, isStartDownload: false, downloadFailed: false};
-  private owned = owner();
-  private releaseBackPress: (() => void) | null = null;
-  private progress = createRef<AppUpgradeProgressView>();
+export function UpgradeView({offered, onListening}: Props) {
+  const owned = useOwner();
+  const [state, setState] = useState<State>(HIDDEN);
+  const progress = useRef<AppUpgradeProgressView>(null);
   // The package this dialog downloads or installs, from the press on "立即更新"
   // until its download fails or its install does; it holds `updateLock` meanwhile.
-  private underWay: UpdatePackage | null = null;
+  const underWay = useRef<UpdatePackage | null>(null);
+  // Steps that wait until a change of state has been applied, in the order they were asked for.
+  const afterApplied = useRef<(() => void)[]>([]);
 
-  override componentDidMount() {
-    this.owned.listen(AppEvents.UPGRADE_SHOW_VIEW, update => this.offer(update));
-    if (this.props.offered) {
-      this.offer(this.props.offered);
+  const set = useCallback((change: Partial<State>, then?: () => void) => {
+    if (then) {
+      afterApplied.current.push(then);
     }
-  }
+    setState(current => ({...current, ...change}));
+  }, []);
 
-  private offer(update: UpdatePackage) {
-    if (updateLock.held()) {
-      // A later check's offer; what is on its way in now is what the dialog shows.
-      logger.log('更新包下载中，不显示新的更新', update.label);
-      return;
+  const offer = useCallback(
+    (update: UpdatePackage) => {
+      if (updateLock.held()) {
+        // A later check's offer; what is on its way in now is what the dialog shows.
+        logger.log('更新包下载中，不显示新的更新', update.label);
+        return;
+      }
+      logger.log('显示更新窗口');
+      set({isShowView: true, updateInfo: update, isStartDownload: false, downloadFailed: false});
+    },
+    [set],
+  );
+
+  useEffect(() => {
+    owned.listen(AppEvents.UPGRADE_SHOW_VIEW, offer);
+    onListening?.(true);
+    return () => onListening?.(false);
+  }, [owned, offer, onListening]);
+
+  useEffect(() => {
+    if (offered) {
+      offer(offered);
     }
-    logger.log('显示更新窗口');
-    this.set({isShowView: true, updateInfo: update, isStartDownload: false, downloadFailed: false});
-  }
+  }, [offer, offered]);
 
-  override componentDidUpdate() {
-    // The back key does nothing while the dialog is up.
-    if (this.state.isShowView && !this.releaseBackPress) {
-      this.releaseBackPress = this.owned.add(backHandler.add(() => true));
-    } else if (!this.state.isShowView && this.releaseBackPress) {
-      this.releaseBackPress();
-      this.releaseBackPress = null;
+  // The back key does nothing while the dialog is up; taken as the dialog is drawn.
+  const {isShowView, updateInfo, isStartDownload, downloadFailed} = state;
+  useLayoutEffect(() => {
+    if (!isShowView) {
+      return undefined;
     }
-  }
+    const lock = backHandler.add(() => true);
+    return () => lock.remove();
+  }, [isShowView]);
 
-  override componentWillUnmount() {
-    this.owned.stop();
-  }
+  useLayoutEffect(() => {
+    afterApplied.current.splice(0).forEach(step => step());
+  });
 
-  private set(state: Partial<State>, then?: () => void) {
-    if (this.owned.alive) {
-      this.setState(state as State, then);
-    }
-  }
+  const putOff = () => set({isShowView: false});
 
-  private putOff = () => this.set({isShowView: false});
-
-  _startDownload = () => {
-    const update = this.state.updateInfo;
+  const _startDownload = () => {
+    const update = updateInfo;
     if (!update) {
       return;
     }
@@ -92,125 +106,114 @@ export class UpgradeView extends Component<Props, State> {
     }
     // a silent package of an overlapping check got there first
     if (!updateLock.claim(update)) {
-      this.set({isStartDownload: true, downloadFailed: true});
+      set({isStartDownload: true, downloadFailed: true});
       return;
     }
-    this.underWay = update;
-    this.set({isStartDownload: true, downloadFailed: false}, () => this.progress.current?.download(update));
+    underWay.current = update;
+    set({isStartDownload: true, downloadFailed: false}, () => progress.current?.download(update));
   };
 
-  _downloadSuccessCallback = (local: LocalPackage) => {
-    this.set({isShowView: false}, () => {
+  const releaseLock = () => {
+    if (underWay.current) {
+      updateLock.release(underWay.current);
+    }
+    underWay.current = null;
+  };
+
+  const _downloadSuccessCallback = (local: LocalPackage) => {
+    set({isShowView: false}, () => {
       hotUpdate.install(local, 'IMMEDIATE').catch(error => {
         logger.error('安装更新失败', error);
-        this.releaseLock();
+        releaseLock();
       });
     });
   };
 
-  private releaseLock() {
-    if (this.underWay) {
-      updateLock.release(this.underWay);
-    }
-    this.underWay = null;
-  }
-
-  private onDownloadFailed = () => {
-    this.releaseLock();
-    this.set({downloadFailed: true});
+  const onDownloadFailed = () => {
+    releaseLock();
+    set({downloadFailed: true});
   };
 
-  private closeAfterFailure = () => this.set({isShowView: false, isStartDownload: false, downloadFailed: false});
+  const closeAfterFailure = () => set({isShowView: false, isStartDownload: false, downloadFailed: false});
 
-  private renderNotes(update: UpdatePackage) {
-    return (
-      <View style={styles.body}>
-        <Text style={styles.notesLabel}>更新内容</Text>
-        <ScrollView style={styles.notes}>
-          {releaseNotes(update).map((line, index) => (
-            <Text key={index} style={styles.note}>
-              {line}
-            </Text>
-          ))}
-        </ScrollView>
-        <Pressable
-          accessibilityLabel="立即更新"
-          accessibilityRole="button"
-          onPress={this._startDownload}
-          style={styles.primary}>
-          <Text style={styles.primaryText}>立即更新</Text>
+  const renderNotes = (update: UpdatePackage) => (
+    <View style={styles.body}>
+      <Text style={styles.notesLabel}>更新内容</Text>
+      <ScrollView style={styles.notes}>
+        {releaseNotes(update).map((line, index) => (
+          <Text key={index} style={styles.note}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityLabel="立即更新"
+        accessibilityRole="button"
+        onPress={_startDownload}
+        style={styles.primary}>
+        <Text style={styles.primaryText}>立即更新</Text>
+      </Pressable>
+      {canPutOff(update) ? (
+        <Pressable accessibilityLabel="下次提醒" accessibilityRole="button" onPress={putOff} style={styles.secondary}>
+          <Text style={styles.secondaryText}>下次提醒</Text>
         </Pressable>
-        {canPutOff(update) ? (
+      ) : null}
+    </View>
+  );
+
+  const renderProgress = (update: UpdatePackage) => (
+    <View style={styles.body}>
+      {downloadFailed ? (
+        <View style={styles.failed} testID="upgrade-failed">
+          <Text style={styles.failedText}>{UPDATE_FAILED}</Text>
           <Pressable
-            accessibilityLabel="下次提醒"
+            accessibilityLabel="关闭"
             accessibilityRole="button"
-            onPress={this.putOff}
+            onPress={closeAfterFailure}
             style={styles.secondary}>
-            <Text style={styles.secondaryText}>下次提醒</Text>
+            <Text style={styles.secondaryText}>关闭</Text>
           </Pressable>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderProgress(update: UpdatePackage) {
-    return (
-      <View style={styles.body}>
-        {this.state.downloadFailed ? (
-          <View style={styles.failed} testID="upgrade-failed">
-            <Text style={styles.failedText}>{UPDATE_FAILED}</Text>
-            <Pressable
-              accessibilityLabel="关闭"
-              accessibilityRole="button"
-              onPress={this.closeAfterFailure}
-              style={styles.secondary}>
-              <Text style={styles.secondaryText}>关闭</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <AppUpgradeProgressView
-            ref={this.progress}
-            updateInfo={update}
-            downloadSuccessCallback={this._downloadSuccessCallback}
-            downloadFailCallback={this.onDownloadFailed}
-          />
-        )}
-      </View>
-    );
-  }
-
-  override render() {
-    logger.log('渲染首页更新窗口组件');
-    const {isShowView, updateInfo, isStartDownload} = this.state;
-    if (!updateInfo) {
-      return null;
-    }
-    const versionName = updateInfo.updateAppVersionInfo?.versionName;
-    return (
-      <Modal
-        transparent
-        visible={isShowView}
-        animationType="fade"
-        supportedOrientations={['portrait']}
-        onRequestClose={() => {}}>
-        <View style={styles.backdrop} testID="upgrade-dialog">
-          <View style={styles.box}>
-            <Image source={UPGRADE_BG} style={styles.picture} resizeMode="cover" />
-            <View style={styles.header}>
-              <Text style={styles.title}>发现新版本</Text>
-              {versionName ? (
-                <Text style={styles.versionName}>{versionName}</Text>
-              ) : (
-                <Text style={styles.version}>{`${updateInfo.appVersion ?? ''} ${updateInfo.label ?? ''}`}</Text>
-              )}
-            </View>
-            {isStartDownload ? this.renderProgress(updateInfo) : this.renderNotes(updateInfo)}
-          </View>
         </View>
-        <ToastHost inModal />
-      </Modal>
-    );
+      ) : (
+        <AppUpgradeProgressView
+          ref={progress}
+          updateInfo={update}
+          downloadSuccessCallback={_downloadSuccessCallback}
+          downloadFailCallback={onDownloadFailed}
+        />
+      )}
+    </View>
+  );
+
+  logger.log('渲染首页更新窗口组件');
+  if (!updateInfo) {
+    return null;
   }
+  const versionName = updateInfo.updateAppVersionInfo?.versionName;
+  return (
+    <Modal
+      transparent
+      visible={isShowView}
+      animationType="fade"
+      supportedOrientations={['portrait']}
+      onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="upgrade-dialog">
+        <View style={styles.box}>
+          <Image source={UPGRADE_BG} style={styles.picture} resizeMode="cover" />
+          <View style={styles.header}>
+            <Text style={styles.title}>发现新版本</Text>
+            {versionName ? (
+              <Text style={styles.versionName}>{versionName}</Text>
+            ) : (
+              <Text style={styles.version}>{`${updateInfo.appVersion ?? ''} ${updateInfo.label ?? ''}`}</Text>
+            )}
+          </View>
+          {isStartDownload ? renderProgress(updateInfo) : renderNotes(updateInfo)}
+        </View>
+      </View>
+      <ToastHost inModal />
+    </Modal>
+  );
 }
 
 const BOX_WIDTH = AppConstants.WINDOW_W * 0.74;
