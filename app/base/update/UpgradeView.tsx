@@ -30,7 +30,7 @@ export const canPutOff = (update: UpdatePackage) =>
 type Props = {
   // an offer made before this dialog's module had loaded (see UpgradeHost)
   offered?: UpdatePackage | null;
-  // told true once the dialog hears offers itself, and false when it stops (see UpgradeHost)
+  // told true once the dialog hears offers itself, and false when it stops; the same step every drawing
   onListening?: (listening: boolean) => void;
 };
 
@@ -73,14 +73,15 @@ export function UpgradeView({offered, onListening}: Props) {
     return () => onListening?.(false);
   }, [owned, offer, onListening]);
 
+  // what the host took before this dialog listened, also one taken while it was mounting
   useEffect(() => {
     if (offered) {
       offer(offered);
     }
   }, [offer, offered]);
 
-  // The back key does nothing while the dialog is up; taken as the dialog is drawn.
   const {isShowView, updateInfo, isStartDownload, downloadFailed} = state;
+  // The back key does nothing while the dialog is up; taken as the dialog is drawn.
   useLayoutEffect(() => {
     if (!isShowView) {
       return undefined;
@@ -89,6 +90,7 @@ export function UpgradeView({offered, onListening}: Props) {
     return () => lock.remove();
   }, [isShowView]);
 
+  // The steps waiting on a change run once it is drawn, with the back-key lock already in step.
   useLayoutEffect(() => {
     afterApplied.current.splice(0).forEach(step => step());
   });
