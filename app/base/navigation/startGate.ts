@@ -21,6 +21,10 @@ export function openStartGate(): void {
   }
 }
 
+export function startGateOpen(): boolean {
+  return isOpen;
+}
+
 export function afterStart(): Promise<void> {
   if (!isOpen && timer === undefined) {
     timer = setTimeout(openStartGate, LATEST_MS);

@@ -1,6 +1,8 @@
-import React, {useCallback, useEffect, useMemo, useRef, type ReactNode} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState, type ReactNode} from 'react';
 import {ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {afterStart, startGateOpen} from '../navigation/startGate';
 import {attachDragPaging} from '../platform/dragPaging';
+import {useOwner} from '../utils/owner';
 
 type Props<T> = {
   data: readonly T[];
@@ -44,6 +46,15 @@ export function Carousel<T>({
   const placed = useRef(false);
   const snapRef = useRef(onSnapToItem);
   snapRef.current = onSnapToItem;
+  // At start the first drawing holds only the slide shown and its neighbours; the others
+  // are drawn once the first screen has drawn.
+  const owned = useOwner();
+  const [allDrawn, setAllDrawn] = useState(startGateOpen);
+  useEffect(() => {
+    if (!allDrawn) {
+      owned.track(afterStart()).then(() => setAllDrawn(true));
+    }
+  }, [owned, allDrawn]);
 
   const jump = useCallback(
     (to: number, animated: boolean) => {
@@ -170,7 +181,9 @@ export function Carousel<T>({
         testID="carousel">
         {slides.map((item, index) => (
           <View key={index} style={{width, height}}>
-            {renderItem(item, looping ? (index - 1 + data.length) % data.length : index)}
+            {allDrawn || Math.abs(index - first) <= 1
+              ? renderItem(item, looping ? (index - 1 + data.length) % data.length : index)
+              : null}
           </View>
         ))}
       </ScrollView>
