@@ -1,9 +1,8 @@
 import React, {type ReactNode} from 'react';
-import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
-import {NavigationService} from '../navigation/NavigationService';
-import {Icon} from './Icon';
 import {Text} from './Text';
+import {BackButton} from './BackButton';
 
 export type NavHeaderProps = {
   statusBarColor?: string;
@@ -33,14 +32,7 @@ export function NavHeader({
   const left = customLeft ? (
     customLeft()
   ) : hideBack ? null : (
-    <Pressable
-      accessibilityLabel="返回"
-      accessibilityRole="button"
-      onPress={() => NavigationService.back()}
-      style={styles.back}
-      testID="header-back">
-      <Icon name="icon|icon-zuojiantou" size={18} color={navColor} />
-    </Pressable>
+    <BackButton glyph="icon|icon-zuojiantou" size={18} color={navColor} style={styles.back} testID="header-back" />
   );
   return (
     <View style={styles.header}>

@@ -1,13 +1,12 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import ABOUT_BG from '../../base/images/about_bg.png';
-import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {ABOUT_HEADING, ABOUT_PARAGRAPHS} from './aboutText';
+import {BackButton} from '../../base/widgets/BackButton';
 
 const NO_BAR = {hideNav: true, statusBarColor: 'transparent'};
 
@@ -27,15 +26,12 @@ export const MemberAboutScreen: ScreenComponent = function MemberAboutScreen() {
           </Text>
         ))}
       </View>
-      <Pressable
-        accessibilityLabel="返回"
-        accessibilityRole="button"
-        onPress={() => NavigationService.back()}
+      <BackButton
+        // eslint-disable-next-line no-restricted-syntax -- the about page's own back arrow, on its parchment
+        color="#604a33"
         style={styles.back}
-        testID="about-back">
-        {/* eslint-disable-next-line no-restricted-syntax -- the about page's own back arrow, on its parchment */}
-        <Icon name="icon|fanhui" size={22} color="#604a33" />
-      </Pressable>
+        testID="about-back"
+      />
     </Screen>
   );
 };

@@ -1,20 +1,10 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
-import {NavigationService} from '../../base/navigation/NavigationService';
-import {Icon} from '../../base/widgets/Icon';
+import {BackButton} from '../../base/widgets/BackButton';
 
 export function ClassBackArrow() {
-  return (
-    <Pressable
-      accessibilityLabel="返回"
-      accessibilityRole="button"
-      onPress={() => NavigationService.back()}
-      style={styles.back}
-      testID="class-back">
-      <Icon name="icon|fanhui" size={22} color={AppConstants.WHITE} />
-    </Pressable>
-  );
+  return <BackButton color={AppConstants.WHITE} style={styles.back} testID="class-back" />;
 }
 
 const styles = StyleSheet.create({

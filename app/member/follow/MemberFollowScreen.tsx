@@ -8,11 +8,11 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ScreenProps} from '../../base/navigation/types';
 import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
-import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
 import {listSysTagAll, saveMemberTagBatch} from './memberFollowApi';
 import {chosenTags, toggleTag, type SysTagRecord} from './memberFollowRules';
+import {BackButton} from '../../base/widgets/BackButton';
 
 export const LOAD_FAILED_TEXT = '请求失败，请稍后重试';
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
@@ -61,15 +61,14 @@ export function MemberFollowScreen(_props: ScreenProps) {
   return (
     <Screen header={{hideNav: true, statusBarColor: 'transparent'}} style={styles.page}>
       <Image source={LABEL_BACKGROUND} resizeMode="cover" style={styles.background} />
-      <Pressable
-        accessibilityLabel="返回"
-        accessibilityRole="button"
+      <BackButton
+        size={20}
+        // eslint-disable-next-line no-restricted-syntax -- the interest-tag page's own back arrow
+        color="#505050"
         onPress={_backToPage}
         style={styles.back}
-        testID="follow-back">
-        {/* eslint-disable-next-line no-restricted-syntax -- the interest-tag page's own back arrow */}
-        <Icon name="icon|fanhui" size={20} color="#505050" />
-      </Pressable>
+        testID="follow-back"
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="MemberFollowScreen">
         <Text style={styles.title}>Hi</Text>
         <Text style={styles.title}>你对哪类课程感兴趣？</Text>

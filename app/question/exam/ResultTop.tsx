@@ -1,11 +1,10 @@
 import React, {type ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import EXAM_RESULT from '../../base/images/exam_result.png';
-import {NavigationService} from '../../base/navigation/NavigationService';
-import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
 import {GaugePair} from '../chart/GaugePair';
+import {BackButton} from '../../base/widgets/BackButton';
 
 const GAUGE_SIZE = AppConstants.WINDOW_W / 2;
 
@@ -36,14 +35,7 @@ export function ResultTop({
     <View style={styles.top} testID="result-top">
       <Image source={EXAM_RESULT} style={styles.wave} resizeMode="stretch" />
       <View style={styles.statusStrip} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => NavigationService.back()}
-        style={styles.back}
-        testID="result-back">
-        <Icon name="icon|fanhui" size={22} color={AppConstants.WHITE} />
-      </Pressable>
+      <BackButton color={AppConstants.WHITE} style={styles.back} testID="result-back" />
       <View style={styles.gaugeBox}>
         {rate !== null ? <GaugePair size={GAUGE_SIZE} rate={rate} testID="result-gauge" /> : null}
         {rate !== null ? (

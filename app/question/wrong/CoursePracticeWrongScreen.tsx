@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {failureText} from '../../base/api/request';
 import {AppConstants} from '../../base/config/AppConstants';
 import {emitAppEvent} from '../../base/config/AppEvents';
@@ -11,7 +11,6 @@ import {analytics} from '../../base/platform/analytics';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
-import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {nextAfterRemoval, requestId} from '../practice/practiceRules';
@@ -25,6 +24,7 @@ import {
   type WrongQuestionRecord,
   type WrongQuestionStatEntry,
 } from './wrongBookApi';
+import {BackButton} from '../../base/widgets/BackButton';
 
 export const WRONG_BOOK_PAGE_NAME = 'CoursePracticeWrongPage';
 
@@ -39,14 +39,7 @@ const HEADER: NavHeaderProps = {
   navBgColor: AppConstants.HEADER_GREY,
   navColor: AppConstants.BLACK,
   customLeft: () => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={_backToPage}
-      style={styles.back}
-      testID="wrong-back">
-      <Icon name="icon|fanhui" size={18} color={AppConstants.BLACK} />
-    </Pressable>
+    <BackButton size={18} color={AppConstants.BLACK} onPress={_backToPage} style={styles.back} testID="wrong-back" />
   ),
 };
 

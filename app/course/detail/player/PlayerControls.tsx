@@ -5,6 +5,7 @@ import {Icon} from '../../../base/widgets/Icon';
 import {Text} from '../../../base/widgets/Text';
 import {PlaySeekBar} from './PlaySeekBar';
 import {SPEED_LIST} from './playerRules';
+import {BackButton} from '../../../base/widgets/BackButton';
 
 export const SPEED_PANEL_W = 150;
 const SPEED_BUTTON_TEXT = '倍速';
@@ -84,13 +85,11 @@ export function PlayerTopBar({isFullScreen, onBack}: {isFullScreen: boolean; onB
       {isFullScreen ? null : (
         <View pointerEvents="none" style={[styles.navBg, {height: AppConstants.STATUS_BAR_H + 44}]} />
       )}
-      <Pressable
+      <BackButton
+        color={AppConstants.WHITE}
+        onPress={onBack}
         style={[styles.back, isFullScreen ? styles.backFull : {top: AppConstants.STATUS_BAR_H, left: 10}]}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}>
-        <Icon name="icon|fanhui" size={22} color={AppConstants.WHITE} />
-      </Pressable>
+      />
     </>
   );
 }
