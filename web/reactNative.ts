@@ -45,14 +45,24 @@ export function createWhenRead<T extends Sheet>(
   compile: (styles: T) => T,
   whenIdle: Idle | undefined = idleTime,
 ): T {
-  let compiled: T | undefined;
+  const sheet = {} as T;
+  // once compiled, the styles stand in the sheet as plain fields, so a later drawing reads no getter
   const compileOnce = () => {
     waiting.delete(compileOnce);
-    return (compiled ??= compile(styles));
+    const compiled = compile(styles);
+    for (const key of Object.keys(compiled)) {
+      Object.defineProperty(sheet, key, {enumerable: true, writable: true, value: compiled[key]});
+    }
   };
-  const sheet = {} as T;
   for (const key of Object.keys(styles)) {
-    Object.defineProperty(sheet, key, {enumerable: true, get: () => (compiled ?? compileOnce())[key]});
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        compileOnce();
+        return sheet[key];
+      },
+    });
   }
   compileInIdleTime(compileOnce, whenIdle);
   return sheet;
