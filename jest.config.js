@@ -29,6 +29,7 @@ module.exports = {
     '<rootDir>/app/**/*.test.(ts|tsx)',
     '<rootDir>/scripts/**/*.test.(js|ts)',
     '<rootDir>/web/**/*.test.ts',
+    '<rootDir>/jest/**/*.test.ts',
     '<rootDir>/sample-backend/**/*.test.ts',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
