@@ -7,5 +7,4 @@
 const RUN_BLOCK = (process.env.JEST_WORKER_ID ? process.ppid : process.pid) % 200;
 export const TEST_PORT_BASE = 20000;
 export const TEST_PORT_BLOCK = 16;
-export const TEST_SERVER_PORT =
-  TEST_PORT_BASE + RUN_BLOCK * TEST_PORT_BLOCK + Number(process.env.JEST_WORKER_ID ?? 1);
+export const TEST_SERVER_PORT = TEST_PORT_BASE + RUN_BLOCK * TEST_PORT_BLOCK + Number(process.env.JEST_WORKER_ID ?? 1);
