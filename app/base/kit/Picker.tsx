@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {backHandler} from '../platform/backHandler';
 import {Text} from '../widgets/Text';
+import {TextButton} from '../widgets/TextButton';
 import {overlays} from './overlays';
 
 export type PickerOption = {label: string; value: string};
@@ -31,18 +32,15 @@ function PickerSheet({data, value, title, indicatorColor = AppConstants.BLACK, o
       <Pressable accessibilityLabel="关闭" accessibilityRole="button" onPress={onCancel} style={styles.backdrop} />
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Pressable accessibilityLabel="取消" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
+          <TextButton label="取消" onPress={onCancel} style={styles.barButton} textStyle={styles.cancel} />
           <Text style={styles.title}>{title ?? ''}</Text>
-          <Pressable
-            accessibilityLabel="确定"
-            accessibilityRole="button"
+          <TextButton
+            label="确定"
             onPress={() => onOk(chosen === '' ? [] : [chosen])}
             style={styles.barButton}
-            testID="picker-ok">
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
+            testID="picker-ok"
+            textStyle={styles.ok}
+          />
         </View>
         <ScrollView style={styles.column}>
           {data.map(option => {

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Image, Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, Modal, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {AppEvents} from '../config/AppEvents';
 import {backHandler} from '../platform/backHandler';
@@ -7,6 +7,7 @@ import {openSecureAddress} from '../platform/links';
 import {logger} from '../utils/logger';
 import {useOwner} from '../utils/owner';
 import {Text} from '../widgets/Text';
+import {TextButton} from '../widgets/TextButton';
 import {AppUpgradeProgressView} from './AppUpgradeProgressView';
 import {hotUpdate} from './hotUpdate';
 import type {LocalPackage, UpdatePackage} from './types';
@@ -148,17 +149,9 @@ export function UpgradeView({offered, onListening}: Props) {
           </Text>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityLabel="立即更新"
-        accessibilityRole="button"
-        onPress={_startDownload}
-        style={styles.primary}>
-        <Text style={styles.primaryText}>立即更新</Text>
-      </Pressable>
+      <TextButton label="立即更新" onPress={_startDownload} style={styles.primary} textStyle={styles.primaryText} />
       {canPutOff(update) ? (
-        <Pressable accessibilityLabel="下次提醒" accessibilityRole="button" onPress={putOff} style={styles.secondary}>
-          <Text style={styles.secondaryText}>下次提醒</Text>
-        </Pressable>
+        <TextButton label="下次提醒" onPress={putOff} style={styles.secondary} textStyle={styles.secondaryText} />
       ) : null}
     </View>
   );
@@ -168,13 +161,12 @@ export function UpgradeView({offered, onListening}: Props) {
       {downloadFailed ? (
         <View style={styles.failed} testID="upgrade-failed">
           <Text style={styles.failedText}>{UPDATE_FAILED}</Text>
-          <Pressable
-            accessibilityLabel="关闭"
-            accessibilityRole="button"
+          <TextButton
+            label="关闭"
             onPress={closeAfterFailure}
-            style={styles.secondary}>
-            <Text style={styles.secondaryText}>关闭</Text>
-          </Pressable>
+            style={styles.secondary}
+            textStyle={styles.secondaryText}
+          />
         </View>
       ) : (
         <AppUpgradeProgressView

@@ -1,10 +1,11 @@
 import React, {type ReactNode} from 'react';
-import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {NavHeader, type NavHeaderProps} from './NavHeader';
 import {NoDataBlock} from './NoDataBlock';
 import {LoadingSpinner} from './pull/LoadingSpinner';
 import {Text} from './Text';
+import {TextButton} from './TextButton';
 
 export type ScreenStatus = 'loading' | 'empty' | 'failed' | 'ready';
 
@@ -66,14 +67,13 @@ export function Screen({
         <View style={[styles.fill, styles.centre]} testID="screen-failed">
           <Text style={styles.failedText}>{failedText}</Text>
           {onRetry ? (
-            <Pressable
-              accessibilityLabel="重试"
-              accessibilityRole="button"
+            <TextButton
+              label="重试"
               onPress={onRetry}
               style={styles.retry}
-              testID="screen-retry">
-              <Text style={styles.retryText}>重试</Text>
-            </Pressable>
+              testID="screen-retry"
+              textStyle={styles.retryText}
+            />
           ) : null}
         </View>
       ) : null}

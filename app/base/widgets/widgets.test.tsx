@@ -9,6 +9,7 @@ import {FadeAvatar, FadeImage} from './FadeImage';
 import {NavHeader} from './NavHeader';
 import {SkeletonBox} from './SkeletonBox';
 import {Text} from './Text';
+import {TextButton} from './TextButton';
 import {UnderlineTabBar, defaultItemMargin, underlineLeft} from './UnderlineTabBar';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -54,6 +55,18 @@ describe('NavHeader', () => {
     expect(title.props.numberOfLines).toBe(1);
     expect(flat(title.props.style)).toMatchObject({marginHorizontal: 44, fontSize: 16});
     expect(screen.getByText('右')).toBeTruthy();
+  });
+});
+
+describe('TextButton', () => {
+  it('is a button named by its label, drawn in unscaled text, that passes its press and state on', () => {
+    const press = jest.fn();
+    render(<TextButton label="确定" onPress={press} disabled textStyle={{color: 'red'}} testID="ok" />);
+    const button = screen.getByRole('button', {name: '确定'});
+    expect(screen.getByText('确定').props).toMatchObject({allowFontScaling: false, style: {color: 'red'}});
+    expect(button.props.accessibilityState).toMatchObject({disabled: true});
+    fireEvent.press(button);
+    expect(press).not.toHaveBeenCalled();
   });
 });
 

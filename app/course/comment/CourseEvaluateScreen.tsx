@@ -14,6 +14,7 @@ import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {saveMemberComment} from './commentApi';
 import {commentForm, STAR_COUNT, STAR_RED} from './commentRules';
 
@@ -96,14 +97,13 @@ function EvaluateForm({objectId, type}: Target) {
           testID="evaluate-describe"
         />
       </View>
-      <Pressable
-        accessibilityLabel="提交"
-        accessibilityRole="button"
+      <TextButton
+        label="提交"
         onPress={_saveMemberComment}
         style={styles.submit}
-        testID="evaluate-submit">
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+        testID="evaluate-submit"
+        textStyle={styles.submitText}
+      />
       <ModalIndicator animating={isLoading} />
     </ScrollView>
   );

@@ -4,6 +4,7 @@ import {AppConstants} from '../../base/config/AppConstants';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {buyBarKind, buyBarShow} from './buyBarRules';
 import type {CourseRecord} from './courseTypes';
 
@@ -37,14 +38,13 @@ export function CourseBuyBar({courseInfo, isLogin, tabIndex = 0, onTryIt, toBuy}
         : NavigationService.open('Login');
     return (
       <View style={styles.bar} testID="buy-bar">
-        <Pressable
-          accessibilityLabel="我要评论"
-          accessibilityRole="button"
+        <TextButton
+          label="我要评论"
           onPress={onComment}
           style={styles.comment}
-          testID="buy-bar-comment">
-          <Text style={styles.commentText}>我要评论</Text>
-        </Pressable>
+          testID="buy-bar-comment"
+          textStyle={styles.commentText}
+        />
       </View>
     );
   }

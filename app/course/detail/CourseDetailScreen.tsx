@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents} from '../../base/config/AppEvents';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -14,7 +14,7 @@ import {FadeImage} from '../../base/widgets/FadeImage';
 import {NavHeader} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {SkeletonBox} from '../../base/widgets/SkeletonBox';
-import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {COURSE_REQUERY_CODES} from '../purchase/purchaseRules';
 import {usePurchase} from '../purchase/usePurchase';
 import {CourseBuyBar} from './CourseBuyBar';
@@ -261,14 +261,13 @@ function CourseDetail({firstCourseId}: {firstCourseId: number}) {
     }
     return (
       <View style={styles.veil} testID="chapter-test-veil">
-        <Pressable
-          accessibilityLabel="前去练习"
-          accessibilityRole="button"
+        <TextButton
+          label="前去练习"
           onPress={() => _goToExerciseDetail(test.examId, test.curSyllabusId, video)}
           style={styles.veilButton}
-          testID="chapter-test-go">
-          <Text style={styles.veilText}>前去练习</Text>
-        </Pressable>
+          testID="chapter-test-go"
+          textStyle={styles.veilText}
+        />
       </View>
     );
   };

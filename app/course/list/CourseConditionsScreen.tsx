@@ -10,6 +10,7 @@ import type {CourseListConditions} from '../../base/store/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {CONDITION_GROUPS, NO_CONDITIONS, toggleChip, type ConditionField} from './courseListRules';
 
 const RED = AppConstants.RED;
@@ -72,22 +73,20 @@ function CourseConditionsScreenView({navigation, courseListConditions: stored, d
     <Screen title="筛选" header={HEADER} testID="CourseConditionsScreen">
       <ScrollView contentContainerStyle={styles.content}>
         {CONDITION_GROUPS.map(group => _conditionRender(group.title, group.labels, choice[group.field], group.field))}
-        <Pressable
-          accessibilityLabel="清空筛选"
-          accessibilityRole="button"
+        <TextButton
+          label="清空筛选"
           onPress={_emptyCondition}
           style={[styles.button, styles.clear]}
-          testID="conditions-clear">
-          <Text style={styles.clearText}>清空筛选</Text>
-        </Pressable>
-        <Pressable
-          accessibilityLabel="确定"
-          accessibilityRole="button"
+          testID="conditions-clear"
+          textStyle={styles.clearText}
+        />
+        <TextButton
+          label="确定"
           onPress={_checkCondition}
           style={[styles.button, styles.confirm]}
-          testID="conditions-confirm">
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+          testID="conditions-confirm"
+          textStyle={styles.confirmText}
+        />
       </ScrollView>
     </Screen>
   );

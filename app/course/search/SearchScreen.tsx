@@ -6,6 +6,7 @@ import type {ScreenProps} from '../../base/navigation/types';
 import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 
 export const HOT_TAGS = ['热动力', '水温', '焊接', '基础动力', '设备维护'] as const;
 
@@ -29,14 +30,13 @@ export function SearchScreen(_props: ScreenProps) {
             testID="search-input"
           />
         </View>
-        <Pressable
-          accessibilityLabel="取消"
-          accessibilityRole="button"
+        <TextButton
+          label="取消"
           onPress={() => NavigationService.back()}
           style={styles.cancel}
-          testID="search-cancel">
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+          testID="search-cancel"
+          textStyle={styles.cancelText}
+        />
       </View>
       <Text style={styles.title}>热门标签</Text>
       <View style={styles.tags}>

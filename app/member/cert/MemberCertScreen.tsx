@@ -1,5 +1,5 @@
 import React, {useRef, useState} from 'react';
-import {ActivityIndicator, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {CommonUtil} from '../../base/utils/CommonUtil';
@@ -8,6 +8,7 @@ import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {getCertManageByModel} from './certApi';
 import {CertDrawing} from './CertDrawing';
 import {NO_CRITERION, certQueryForm, hasCriterion, isNothingFound} from './certRules';
@@ -117,14 +118,13 @@ export const MemberCertScreen: ScreenComponent = function MemberCertScreen() {
         <Text style={styles.note}>注：以上三个查询条件至少要输入一个</Text>
       </View>
       <View style={styles.buttonLine}>
-        <Pressable
-          accessibilityLabel="查询"
-          accessibilityRole="button"
+        <TextButton
+          label="查询"
           onPress={_getInfoBySearchName}
           style={styles.button}
-          testID="cert-search">
-          <Text style={styles.buttonText}>查询</Text>
-        </Pressable>
+          testID="cert-search"
+          textStyle={styles.buttonText}
+        />
       </View>
       <ScrollView
         style={styles.result}

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
@@ -13,6 +13,7 @@ import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {getClassesById, getReleaseSwitch, saveClassesEnroll} from './classApi';
 import {ClassBackArrow} from './ClassBackArrow';
 import {BANNER_H, ClassBanner} from './ClassBanner';
@@ -140,14 +141,13 @@ export const ClassDetailScreen: ScreenComponent = function ClassDetailScreen({na
       </View>
       <ClassBackArrow />
       {showButton ? (
-        <Pressable
-          accessibilityLabel="我要报名"
-          accessibilityRole="button"
+        <TextButton
+          label="我要报名"
           onPress={onEnroll}
           style={styles.enroll}
-          testID="class-enroll">
-          <Text style={styles.enrollText}>我要报名</Text>
-        </Pressable>
+          testID="class-enroll"
+          textStyle={styles.enrollText}
+        />
       ) : null}
       <ModalIndicator animating={isLoading} />
     </View>

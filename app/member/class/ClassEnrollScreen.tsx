@@ -13,6 +13,7 @@ import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {saveClassesEnroll} from './classApi';
 import {BROWN, CLASS_FAIL_TEXT, SEX_OPTIONS, enrollFormError} from './classRules';
 import type {ClassEnrollForm} from './classTypes';
@@ -156,14 +157,13 @@ export function ClassEnrollScreen({navigation}: ScreenProps) {
           style={styles.remark}
           testID="enroll-remark"
         />
-        <Pressable
-          accessibilityLabel="提交报名"
-          accessibilityRole="button"
+        <TextButton
+          label="提交报名"
           onPress={_getClassesEnroll}
           style={styles.submit}
-          testID="enroll-submit">
-          <Text style={styles.submitText}>提交报名</Text>
-        </Pressable>
+          testID="enroll-submit"
+          textStyle={styles.submitText}
+        />
       </ScrollView>
       <ModalIndicator animating={isLoading} />
     </Screen>

@@ -10,6 +10,7 @@ import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {searchCourseDay} from './classroomApi';
 import {SECTION_OPTIONS, sectionAt} from './classroomRules';
 import {CLASSROOM_HEADER, ClassroomSchedule, _renderPlaceholderItem} from './ClassroomTable';
@@ -82,14 +83,13 @@ export const MemberSearchClassroomScreen: ScreenComponent = function MemberSearc
         }}
         testID="classroom-section"
       />
-      <Pressable
-        accessibilityLabel="查询"
-        accessibilityRole="button"
+      <TextButton
+        label="查询"
         onPress={() => _getClassroomData(selectedDate, section)}
         style={styles.query}
-        testID="classroom-search">
-        <Text style={styles.queryText}>查询</Text>
-      </Pressable>
+        testID="classroom-search"
+        textStyle={styles.queryText}
+      />
     </View>
   );
 

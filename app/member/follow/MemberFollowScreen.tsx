@@ -10,6 +10,7 @@ import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {listSysTagAll, saveMemberTagBatch} from './memberFollowApi';
 import {chosenTags, toggleTag, type SysTagRecord} from './memberFollowRules';
 import {BackButton} from '../../base/widgets/BackButton';
@@ -91,14 +92,13 @@ export function MemberFollowScreen(_props: ScreenProps) {
           })}
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityLabel="确定"
-        accessibilityRole="button"
+      <TextButton
+        label="确定"
         onPress={_saveLabel}
         style={styles.save}
-        testID="follow-save">
-        <Text style={styles.saveText}>确定</Text>
-      </Pressable>
+        testID="follow-save"
+        textStyle={styles.saveText}
+      />
       <ModalIndicator animating={isLoading} />
     </Screen>
   );

@@ -16,6 +16,7 @@ import {FadeAvatar} from '../../base/widgets/FadeImage';
 import {Icon} from '../../base/widgets/Icon';
 import {Screen} from '../../base/widgets/Screen';
 import {Text, TextInput} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {AvatarPicker} from './AvatarPicker';
 import {updateMemberInfo} from './memberInfoApi';
 import {faceDataAddress, memberInfoForm, sexChoice} from './memberInfoRules';
@@ -133,14 +134,13 @@ export function MemberInfoScreen(_props: ScreenProps) {
             testID="info-desc"
           />
         </View>
-        <Pressable
-          accessibilityLabel="保存"
-          accessibilityRole="button"
+        <TextButton
+          label="保存"
           onPress={_saveInfo}
           style={styles.save}
-          testID="info-save">
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+          testID="info-save"
+          textStyle={styles.saveText}
+        />
       </ScrollView>
       <ModalIndicator animating={isLoading} />
     </Screen>

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import HEAD_PICTURE from '../../base/images/my_icon0.png';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -14,6 +14,7 @@ import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {logout} from '../account/logout';
 import {useLoading} from '../account/useLoading';
 import {loadAppVersionText} from './appVersion';
@@ -147,14 +148,13 @@ export const MyTabScreen: ScreenComponent = function MyTabScreen({navigation}) {
       </MyRow>
       <MyRow glyph="xiaofei" glyphSize={21} text={`当前版本：${appVersion}`} testID="my-version" />
       {isLogin ? (
-        <Pressable
-          accessibilityLabel="退出登录"
-          accessibilityRole="button"
+        <TextButton
+          label="退出登录"
           onPress={_logout}
           style={styles.logout}
-          testID="my-logout">
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+          testID="my-logout"
+          textStyle={styles.logoutText}
+        />
       ) : null}
     </View>
   );

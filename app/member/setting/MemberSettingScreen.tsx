@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import type {ScreenComponent} from '../../base/navigation/types';
@@ -8,6 +8,7 @@ import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {logout} from '../account/logout';
 import {useLoading} from '../account/useLoading';
 import {loadAppVersionText} from '../my/appVersion';
@@ -47,14 +48,13 @@ export const MemberSettingScreen: ScreenComponent = function MemberSettingScreen
         </View>
       </View>
       {isLogin ? (
-        <Pressable
-          accessibilityLabel="退出登录"
-          accessibilityRole="button"
+        <TextButton
+          label="退出登录"
           onPress={_logout}
           style={[styles.box, styles.logoutBox]}
-          testID="setting-logout">
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+          testID="setting-logout"
+          textStyle={styles.logoutText}
+        />
       ) : null}
       <ModalIndicator animating={isLoading} />
     </Screen>

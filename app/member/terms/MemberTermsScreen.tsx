@@ -13,6 +13,7 @@ import {Icon} from '../../base/widgets/Icon';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {cancelAccount} from '../account/logout';
 import {useLoading} from '../account/useLoading';
 
@@ -71,14 +72,13 @@ export const MemberTermsScreen: ScreenComponent = function MemberTermsScreen() {
             <Icon name="icon|xiangyou" size={28} color="#a0a0a0" />
           </Pressable>
         ))}
-        <Pressable
-          accessibilityLabel="注销账号"
-          accessibilityRole="button"
+        <TextButton
+          label="注销账号"
           onPress={showDialog}
           style={styles.cancelRow}
-          testID="terms-cancel-account">
-          <Text style={styles.cancelText}>注销账号</Text>
-        </Pressable>
+          testID="terms-cancel-account"
+          textStyle={styles.cancelText}
+        />
       </ScrollView>
       <ModalIndicator animating={isLoading} />
     </Screen>

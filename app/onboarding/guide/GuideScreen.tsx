@@ -2,7 +2,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import {deviceStorage} from '../../base/platform/storage';
 import {logger} from '../../base/utils/logger';
 import {useOwner} from '../../base/utils/owner';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import GUIDE_1 from '../../base/images/guide_1.png';
 import GUIDE_2 from '../../base/images/guide_2.png';
 
@@ -88,28 +88,25 @@ export const GuideScreen: ScreenComponent = function GuideScreen({navigation}) {
           </Text>
         </ScrollView>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityLabel="仅浏览"
-            accessibilityRole="button"
+          <TextButton
+            label="仅浏览"
             onPress={browseOnly}
-            style={[styles.button, styles.inRow, styles.grey]}>
-            <Text style={styles.greyText}>仅浏览</Text>
-          </Pressable>
-          <Pressable
-            accessibilityLabel="同意并进入"
-            accessibilityRole="button"
+            style={[styles.button, styles.inRow, styles.grey]}
+            textStyle={styles.greyText}
+          />
+          <TextButton
+            label="同意并进入"
             onPress={_agree}
-            style={[styles.button, styles.inRow, styles.accept]}>
-            <Text style={styles.acceptText}>同意并进入</Text>
-          </Pressable>
+            style={[styles.button, styles.inRow, styles.accept]}
+            textStyle={styles.acceptText}
+          />
         </View>
-        <Pressable
-          accessibilityLabel="不同意并退出APP"
-          accessibilityRole="button"
+        <TextButton
+          label="不同意并退出APP"
           onPress={exitApp}
-          style={[styles.button, styles.grey, styles.exit]}>
-          <Text style={styles.greyText}>不同意并退出APP</Text>
-        </Pressable>
+          style={[styles.button, styles.grey, styles.exit]}
+          textStyle={styles.greyText}
+        />
       </View>
     </View>
   );

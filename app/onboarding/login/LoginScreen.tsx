@@ -25,6 +25,7 @@ import {OrientationUtil} from '../../base/utils/OrientationUtil';
 import {useOwner} from '../../base/utils/owner';
 import {Icon} from '../../base/widgets/Icon';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {LoginField} from './LoginField';
 import {LoginCodeView} from './LoginCodeView';
 import {loginByCode, type LoginAnswer} from './loginApi';
@@ -241,16 +242,13 @@ export function LoginScreen({navigation}: ScreenProps) {
             </Text>
           </View>
         </View>
-        <Pressable
-          accessibilityLabel="帐号登录/注册"
-          accessibilityRole="button"
+        <TextButton
+          label="帐号登录/注册"
           onPress={_doLogin}
           style={[styles.button, {backgroundColor: active ? AppConstants.BLUE : AppConstants.PALE_GREY}]}
-          testID="login-submit">
-          <Text style={[styles.buttonText, {color: active ? AppConstants.WHITE : AppConstants.HINT_GREY}]}>
-            帐号登录/注册
-          </Text>
-        </Pressable>
+          testID="login-submit"
+          textStyle={[styles.buttonText, {color: active ? AppConstants.WHITE : AppConstants.HINT_GREY}]}
+        />
         <Text accessibilityLabel="仅浏览" style={styles.browse} onPress={_onClosePageCallback}>
           仅浏览
         </Text>
