@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -9,7 +9,6 @@ import {useNativeDriver} from '../../base/platform/animation';
 import {openSecureAddress} from '../../base/platform/links';
 import {useAppSelector} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
-import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
@@ -19,17 +18,10 @@ import {ClassBackArrow} from './ClassBackArrow';
 import {BANNER_H, ClassBanner} from './ClassBanner';
 import {ClassSummary} from './ClassSummary';
 import {ClassTabs} from './ClassTabs';
-import {
-  BROWN,
-  CLASS_FAIL_TEXT,
-  classBadge,
-  isLoaded,
-  isWebEnroll,
-  showsEnrollButton,
-  type EnrollInfo,
-} from './classRules';
+import {BROWN, classBadge, isLoaded, isWebEnroll, showsEnrollButton, type EnrollInfo} from './classRules';
 import {ENROLL_WEB_URL} from './classSettings';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
+import {useClassRecord} from './useClassRecord';
 
 type Shown = {
   classData: Partial<ClassRecord>;
@@ -41,6 +33,14 @@ type Shown = {
 
 const NOT_LOADED: Shown = {classData: {}, teacherList: [], classCoursArr: [], enrollInfo: {}};
 
+const loadClass = (classId: number): Promise<Shown> =>
+  getClassesById(classId).then(record => ({
+    classData: record.classData,
+    teacherList: record.classData.teacherList,
+    classCoursArr: record.classCoursArr,
+    enrollInfo: record.classesEnroll ?? null,
+  }));
+
 const onCourse = (courseId: number) => NavigationService.open('CourseDetail', {courseId});
 
 // One class for a prospective participant: its banner and state, teachers, five
@@ -49,34 +49,11 @@ export const ClassDetailScreen: ScreenComponent = function ClassDetailScreen({na
   const isLogin = useAppSelector(state => state.app.isLogin);
   const owned = useOwner();
   const [params] = useState(() => readRouteParams(navigation, 'ClassDetail'));
-  const [{classData, teacherList, classCoursArr, enrollInfo}, setShown] = useState<Shown>(NOT_LOADED);
+  const {shown, setShown, isLoading, setLoading, fail} = useClassRecord(owned, params?.classId, loadClass, NOT_LOADED);
+  const {classData, teacherList, classCoursArr, enrollInfo} = shown;
   const [tabIndex, setTabIndex] = useState(0);
-  const [isLoading, setLoading] = useState(params !== null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
-
-  const fail = useCallback((failure: unknown) => {
-    setLoading(false);
-    toastFixedFailure(failure, CLASS_FAIL_TEXT);
-  }, []);
-
-  useEffect(() => {
-    // once, when the screen opens
-    const _getClassDetail = (classId: number) => {
-      owned.track(getClassesById(classId)).then(record => {
-        setShown({
-          classData: record.classData,
-          teacherList: record.classData.teacherList,
-          classCoursArr: record.classCoursArr,
-          enrollInfo: record.classesEnroll ?? null,
-        });
-        setLoading(false);
-      }, fail);
-    };
-    if (params) {
-      _getClassDetail(params.classId);
-    }
-  }, [owned, params, fail]);
 
   const _openLinkEnroll = (classId: number) => {
     setLoading(true);
@@ -92,7 +69,7 @@ export const ClassDetailScreen: ScreenComponent = function ClassDetailScreen({na
       }
       owned.track(saveClassesEnroll({'item.classesId': classId})).then(() => {
         setLoading(false);
-        setShown(shown => ({...shown, enrollInfo: true}));
+        setShown(before => ({...before, enrollInfo: true}));
         CommonUtil.toastSuccess('报名成功');
       }, fail);
     }, fail);

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
@@ -6,7 +6,6 @@ import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
 import {useNativeDriver} from '../../base/platform/animation';
-import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
@@ -15,8 +14,9 @@ import {ClassBackArrow} from './ClassBackArrow';
 import {BANNER_H, ClassBanner} from './ClassBanner';
 import {ClassSummary} from './ClassSummary';
 import {ClassTabs} from './ClassTabs';
-import {CLASS_FAIL_TEXT, hoursPercent, isLoaded} from './classRules';
+import {hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
+import {useClassRecord} from './useClassRecord';
 
 type Shown = {
   classData: Partial<ClassRecord>;
@@ -27,41 +27,24 @@ type Shown = {
 
 const NOT_LOADED: Shown = {classData: {}, teacherList: [], classCoursArr: [], percent: 0};
 
+const loadClass = (classId: number): Promise<Shown> =>
+  getClassesById(classId).then(record => ({
+    classData: record.classData,
+    teacherList: record.classData.teacherList,
+    classCoursArr: record.classCoursArr,
+    percent: hoursPercent(record.classData.memberRealHour, record.classData.needHour),
+  }));
+
 // A class the member is in: the class as on its detail screen, the hours reached
 // against those required, and the assessment they open.
 export const ClassMyDetailScreen: ScreenComponent = function ClassMyDetailScreen({navigation}) {
   const owned = useOwner();
   const [params] = useState(() => readRouteParams(navigation, 'ClassMyDetail'));
-  const [{classData, teacherList, classCoursArr, percent}, setShown] = useState<Shown>(NOT_LOADED);
+  const {shown, isLoading} = useClassRecord(owned, params?.classId, loadClass, NOT_LOADED);
+  const {classData, teacherList, classCoursArr, percent} = shown;
   const [tabIndex, setTabIndex] = useState(0);
-  const [isLoading, setLoading] = useState(params !== null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
-
-  useEffect(() => {
-    // once, when the screen opens
-    const _getClassDetail = (classId: number) => {
-      owned.track(getClassesById(classId)).then(
-        record => {
-          const loaded = record.classData;
-          setShown({
-            classData: loaded,
-            teacherList: loaded.teacherList,
-            classCoursArr: record.classCoursArr,
-            percent: hoursPercent(loaded.memberRealHour, loaded.needHour),
-          });
-          setLoading(false);
-        },
-        failure => {
-          setLoading(false);
-          toastFixedFailure(failure, CLASS_FAIL_TEXT);
-        },
-      );
-    };
-    if (params) {
-      _getClassDetail(params.classId);
-    }
-  }, [owned, params]);
 
   const classId = params?.classId;
   const onTest = useCallback(() => {

@@ -1,10 +1,9 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {useOwner} from '../../base/utils/owner';
 import type {NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
@@ -12,8 +11,9 @@ import {SkeletonBox} from '../../base/widgets/SkeletonBox';
 import {Text} from '../../base/widgets/Text';
 import {getClassesEnrollByClassesId} from './classApi';
 import {ClassTeachers} from './ClassTeachers';
-import {CLASS_FAIL_TEXT, enrollPill, isLoaded} from './classRules';
+import {enrollPill, isLoaded} from './classRules';
 import type {ClassEnrollRecord, ClassRecord} from './classTypes';
+import {useClassRecord} from './useClassRecord';
 
 const HEADER: NavHeaderProps = {
   statusBarColor: AppConstants.HEADER_GREY,
@@ -49,37 +49,21 @@ function CourseLines({title, courses}: {title: string; courses: readonly CourseN
   );
 }
 
+const loadEnrolment = (classId: number): Promise<Shown> =>
+  getClassesEnrollByClassesId(classId).then(record => ({
+    classInfo: record.classes,
+    // without an enrolment record the pill and the details stay empty
+    enrollInfo: record.classesEnroll ?? {},
+    mustCourse: record.requiredCoursesList,
+    optionCourse: record.optionalCoursesList,
+  }));
+
 // The member's enrolment in a class: its review state, the class and what was enrolled with.
 export const ClassMyEnrollScreen: ScreenComponent = function ClassMyEnrollScreen({navigation}) {
   const owned = useOwner();
   const [params] = useState(() => readRouteParams(navigation, 'ClassMyEnroll'));
-  const [{classInfo, enrollInfo, mustCourse, optionCourse}, setShown] = useState<Shown>(NOT_LOADED);
-  const [isLoading, setLoading] = useState(params !== null);
-
-  useEffect(() => {
-    // once, when the screen opens
-    const _getClassDetail = (classId: number) => {
-      owned.track(getClassesEnrollByClassesId(classId)).then(
-        record => {
-          setShown({
-            classInfo: record.classes,
-            // without an enrolment record the pill and the details stay empty
-            enrollInfo: record.classesEnroll ?? {},
-            mustCourse: record.requiredCoursesList,
-            optionCourse: record.optionalCoursesList,
-          });
-          setLoading(false);
-        },
-        failure => {
-          setLoading(false);
-          toastFixedFailure(failure, CLASS_FAIL_TEXT);
-        },
-      );
-    };
-    if (params) {
-      _getClassDetail(params.classId);
-    }
-  }, [owned, params]);
+  const {shown, isLoading} = useClassRecord(owned, params?.classId, loadEnrolment, NOT_LOADED);
+  const {classInfo, enrollInfo, mustCourse, optionCourse} = shown;
 
   if (!params) {
     return <Screen header={HEADER} status="empty" />;
