@@ -1,8 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {AppConstants} from '../config/AppConstants';
 import {overlays} from '../kit/overlays';
 import {Text} from '../widgets/Text';
+import {TextButton} from '../widgets/TextButton';
 import {backHandler} from './backHandler';
 import {settleStandInOrder} from './payStandInApi';
 
@@ -30,24 +31,22 @@ function PaymentSheet({appName, amount, busy, onPay, onRefuse}: SheetProps) {
         <Text style={styles.title}>{appName}</Text>
         <Text style={styles.amount}>￥{amount}</Text>
         <Text style={styles.note}>浏览器演示支付，不会产生真实扣款</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确认付款"
+        <TextButton
+          label="确认付款"
           disabled={busy}
           onPress={onPay}
           testID="payStandInPay"
-          style={[styles.button, styles.pay]}>
-          <Text style={styles.payText}>确认付款</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="拒绝付款"
+          style={[styles.button, styles.pay]}
+          textStyle={styles.payText}
+        />
+        <TextButton
+          label="拒绝付款"
           disabled={busy}
           onPress={onRefuse}
           testID="payStandInRefuse"
-          style={styles.button}>
-          <Text style={styles.refuseText}>拒绝付款</Text>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.refuseText}
+        />
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import React, {useEffect} from 'react';
-import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Modal, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {Dialog} from '../../base/kit/Dialog';
 import {backHandler} from '../../base/platform/backHandler';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {ToastHost} from '../../base/kit/Toast';
 
 type Props = {
@@ -38,16 +39,13 @@ export function StudyTimeDialog({visible, minutes, onBack, onContinue}: Props) {
         <View style={styles.box}>
           <Text style={styles.message}>{`您的学习时长已达到${minutes}分钟`}</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.button}>
-              <Text style={styles.backText}>返回</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="继续"
+            <TextButton label="返回" onPress={onBack} style={styles.button} textStyle={styles.backText} />
+            <TextButton
+              label="继续"
               onPress={onContinue}
-              style={[styles.button, styles.divider]}>
-              <Text style={styles.continueText}>继续</Text>
-            </Pressable>
+              style={[styles.button, styles.divider]}
+              textStyle={styles.continueText}
+            />
           </View>
         </View>
       </View>

@@ -1,9 +1,10 @@
 import React, {Component} from 'react';
-import {Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Modal, ScrollView, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {Checkbox} from '../../base/kit/Checkbox';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {BackLayer} from '../../base/widgets/BackLayer';
 import {ToastHost} from '../../base/kit/Toast';
 
@@ -72,21 +73,19 @@ export class Disclaimer extends Component<Props, State> {
               <Text style={styles.agreeText}>本人知晓并同意遵守该内容</Text>
             </Checkbox>
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="取消"
+              <TextButton
+                label="取消"
                 onPress={this.close}
-                style={[styles.button, {backgroundColor: AppConstants.RED}]}>
-                <Text style={styles.buttonText}>取消</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="确认"
+                style={[styles.button, {backgroundColor: AppConstants.RED}]}
+                textStyle={styles.buttonText}
+              />
+              <TextButton
+                label="确认"
                 onPress={this.confirm}
                 testID="disclaimerConfirm"
-                style={[styles.button, {backgroundColor: agreed ? AppConstants.DEFAULT_COLOR : AppConstants.GREEN}]}>
-                <Text style={styles.buttonText}>确认</Text>
-              </Pressable>
+                style={[styles.button, {backgroundColor: agreed ? AppConstants.DEFAULT_COLOR : AppConstants.GREEN}]}
+                textStyle={styles.buttonText}
+              />
             </View>
           </View>
         </View>

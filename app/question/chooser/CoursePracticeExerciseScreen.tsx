@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {AppConstants} from '../../base/config/AppConstants';
 import {AppEvents, emitAppEvent} from '../../base/config/AppEvents';
 import REVIEW_CHECK_BG from '../../base/images/review_check_bg.png';
@@ -14,6 +14,7 @@ import {useOwner} from '../../base/utils/owner';
 import {NavHeader, type NavHeaderProps} from '../../base/widgets/NavHeader';
 import {Screen} from '../../base/widgets/Screen';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {startPracticePaper} from '../paperApi';
 import type {QuestionTypeGroupRecord} from '../questionTypes';
 import {INITIAL_CHOICE, chooseGroup, chooseType, startOutcome, type PracticeChoice} from './chooserRules';
@@ -102,14 +103,13 @@ export function CoursePracticeExerciseScreen({navigation}: ScreenProps) {
           </Text>
         ) : null}
         <PracticeTypeList typeList={group?.typeList ?? []} topicType={questionType} onCheckTopic={onCheckTopic} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确定"
+        <TextButton
+          label="确定"
           onPress={_startReview}
           style={styles.start}
-          testID="practice-start">
-          <Text style={styles.startText}>确定</Text>
-        </Pressable>
+          testID="practice-start"
+          textStyle={styles.startText}
+        />
       </Animated.ScrollView>
       <ModalIndicator animating={isLoading} />
     </View>

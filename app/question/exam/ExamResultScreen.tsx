@@ -18,6 +18,7 @@ import {toastFixedFailure} from '../../base/utils/fixedFailureToast';
 import {Icon} from '../../base/widgets/Icon';
 import {NoDataBlock} from '../../base/widgets/NoDataBlock';
 import {Text} from '../../base/widgets/Text';
+import {TextButton} from '../../base/widgets/TextButton';
 import {getExamPaper, unlockChapter, type ExamPaperResultRecord} from './examApi';
 import {
   everyAnswerRight,
@@ -68,14 +69,13 @@ function ResultDialog({tier, onClose}: {tier: ResultTier; onClose: () => void}) 
         <Image source={PICTURES[dialog.picture]} style={styles.picture} testID={`result-picture-${dialog.picture}`} />
         <Text style={styles.dialogTitle}>{dialog.title}</Text>
         <Text style={styles.dialogText}>{dialog.text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确定"
+        <TextButton
+          label="确定"
           onPress={onClose}
           style={styles.confirm}
-          testID="result-dialog-confirm">
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+          testID="result-dialog-confirm"
+          textStyle={styles.confirmText}
+        />
       </View>
     </Animated.View>
   );
@@ -169,14 +169,13 @@ export function ExamResultScreen({navigation}: ScreenProps) {
             />
           ) : null}
           {!isPass ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="重新观看"
+            <TextButton
+              label="重新观看"
               onPress={() => NavigationService.back()}
               style={styles.rewatch}
-              testID="result-rewatch">
-              <Text style={styles.rewatchText}>重新观看</Text>
-            </Pressable>
+              testID="result-rewatch"
+              textStyle={styles.rewatchText}
+            />
           ) : null}
         </View>
       </ScrollView>

@@ -3,6 +3,7 @@ import {ActivityIndicator, Animated, Pressable, StyleSheet, View} from 'react-na
 import {AppConstants} from '../../../base/config/AppConstants';
 import {Icon} from '../../../base/widgets/Icon';
 import {Text} from '../../../base/widgets/Text';
+import {TextButton} from '../../../base/widgets/TextButton';
 import {PlaySeekBar} from './PlaySeekBar';
 import {SPEED_LIST} from './playerRules';
 import {BackButton} from '../../../base/widgets/BackButton';
@@ -102,9 +103,7 @@ export function PlayerLoadView({failed, onRetry}: {failed: boolean; onRetry: () 
       {failed ? (
         <>
           <Text style={styles.loadText}>视频加载失败</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="重试" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.loadText}>重试</Text>
-          </Pressable>
+          <TextButton label="重试" onPress={onRetry} style={styles.retry} textStyle={styles.loadText} />
         </>
       ) : (
         <>
