@@ -5,7 +5,6 @@ import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {useNativeDriver} from '../../base/platform/animation';
 import {openSecureAddress} from '../../base/platform/links';
 import {useAppSelector} from '../../base/store/hooks';
 import {CommonUtil} from '../../base/utils/CommonUtil';
@@ -22,6 +21,7 @@ import {BROWN, classBadge, isLoaded, isWebEnroll, showsEnrollButton, type Enroll
 import {ENROLL_WEB_URL} from './classSettings';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 import {useClassRecord} from './useClassRecord';
+import {useScrollOffset} from '../../base/widgets/scrollOffset';
 
 type Shown = {
   classData: Partial<ClassRecord>;
@@ -52,8 +52,7 @@ export const ClassDetailScreen: ScreenComponent = function ClassDetailScreen({na
   const {shown, setShown, isLoading, setLoading, fail} = useClassRecord(owned, params?.classId, loadClass, NOT_LOADED);
   const {classData, teacherList, classCoursArr, enrollInfo} = shown;
   const [tabIndex, setTabIndex] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
+  const {scrollY, onScroll} = useScrollOffset();
 
   const _openLinkEnroll = (classId: number) => {
     setLoading(true);

@@ -5,7 +5,6 @@ import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {useNativeDriver} from '../../base/platform/animation';
 import {useOwner} from '../../base/utils/owner';
 import {Screen} from '../../base/widgets/Screen';
 import {getClassesById} from './classApi';
@@ -17,6 +16,7 @@ import {ClassTabs} from './ClassTabs';
 import {hoursPercent, isLoaded} from './classRules';
 import type {ClassCourseRecord, ClassRecord, TeacherRecord} from './classTypes';
 import {useClassRecord} from './useClassRecord';
+import {useScrollOffset} from '../../base/widgets/scrollOffset';
 
 type Shown = {
   classData: Partial<ClassRecord>;
@@ -43,8 +43,7 @@ export const ClassMyDetailScreen: ScreenComponent = function ClassMyDetailScreen
   const {shown, isLoading} = useClassRecord(owned, params?.classId, loadClass, NOT_LOADED);
   const {classData, teacherList, classCoursArr, percent} = shown;
   const [tabIndex, setTabIndex] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
+  const {scrollY, onScroll} = useScrollOffset();
 
   const classId = params?.classId;
   const onTest = useCallback(() => {

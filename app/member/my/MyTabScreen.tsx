@@ -6,7 +6,6 @@ import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import type {ParamlessName} from '../../routeParams';
 import type {ScreenComponent} from '../../base/navigation/types';
-import {useNativeDriver} from '../../base/platform/animation';
 import {urlOpener} from '../../base/platform/urlOpener';
 import {getUserInfo} from '../../base/store/AppActions';
 import {useAppDispatch, useAppSelector} from '../../base/store/hooks';
@@ -21,6 +20,7 @@ import {loadAppVersionText} from './appVersion';
 import {MyHeadView} from './MyHeadView';
 import {MyRow} from './MyRow';
 import {HEAD_HEIGHT, parallaxRanges, showsStudyHours} from './myTabRules';
+import {useScrollOffset} from '../../base/widgets/scrollOffset';
 
 const RANGES = parallaxRanges(AppConstants.STATUS_BAR_H);
 
@@ -52,14 +52,10 @@ export const MyTabScreen: ScreenComponent = function MyTabScreen({navigation}) {
   const owned = useOwner();
   const [isLoading, setLoading] = useLoading();
   const [appVersion, setAppVersion] = useState('');
+  const {scrollY, onScroll} = useScrollOffset();
   const [picture] = useState(() => {
     logger.log('初始化我的页面');
-    const scrollY = new Animated.Value(0);
-    return {
-      shift: scrollY.interpolate(RANGES.translate),
-      scale: scrollY.interpolate(RANGES.scale),
-      onScroll: Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}),
-    };
+    return {shift: scrollY.interpolate(RANGES.translate), scale: scrollY.interpolate(RANGES.scale), onScroll};
   });
 
   // the tab button calls the refresh later, so it reads the sign-in of that moment

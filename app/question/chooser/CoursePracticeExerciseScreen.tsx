@@ -7,7 +7,6 @@ import {ModalIndicator} from '../../base/kit/ModalIndicator';
 import {NavigationService} from '../../base/navigation/NavigationService';
 import {readRouteParams} from '../../routeParams';
 import type {ScreenProps} from '../../base/navigation/types';
-import {useNativeDriver} from '../../base/platform/animation';
 import {CommonUtil} from '../../base/utils/CommonUtil';
 import {toastFailure} from '../../base/utils/failureToast';
 import {useOwner} from '../../base/utils/owner';
@@ -21,6 +20,7 @@ import {INITIAL_CHOICE, chooseGroup, chooseType, startOutcome, type PracticeChoi
 import {ParallaxHeaderImage} from './ParallaxHeaderImage';
 import {PracticeCategoryBox} from './PracticeCategoryBox';
 import {PracticeTypeList} from './PracticeTypeList';
+import {useScrollOffset} from '../../base/widgets/scrollOffset';
 
 const NO_GROUPS: QuestionTypeGroupRecord[] = [];
 // eslint-disable-next-line no-restricted-syntax -- the chooser header sits clear over its picture
@@ -38,8 +38,7 @@ export function CoursePracticeExerciseScreen({navigation}: ScreenProps) {
   const owned = useOwner();
   const [params] = useState(() => readRouteParams(navigation, 'CoursePracticeExercise'));
   const testList: QuestionTypeGroupRecord[] = params?.typeList ?? NO_GROUPS;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [onScroll] = useState(() => Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver}));
+  const {scrollY, onScroll} = useScrollOffset();
   const [{topicType, questionType}, setChoice] = useState<PracticeChoice>(INITIAL_CHOICE);
   const [isLoading, setIsLoading] = useState(false);
   // one start at a time, also for a second press before the busy look is drawn
